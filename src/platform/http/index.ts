@@ -1,0 +1,69 @@
+import { makeSlot } from '../slot';
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** Text for JSON and form bodies, FormData for multipart. */
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The URL the reply came from. */
+  url: string;
+  header(name: string): string | null;
+  text(): Promise<string>;
+}
+
+/**
+ * Sends one request. Never sends cookies by itself: the session travels only in
+ * the headers the caller gives. Time-outs are the caller's business.
+ */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export const fetchTransport: HttpTransport = {
+  async send(req) {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      credentials: 'omit',
+    });
+    return {
+      status: res.status,
+      url: res.url || req.url,
+      header: (name) => res.headers.get(name),
+      text: () => res.text(),
+    };
+  },
+};
+
+export type HttpHandler = (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+
+/** Test double: records every request and answers through a handler. */
+export class MemoryHttpTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  constructor(public handler: HttpHandler = () => reply(404, '')) {}
+  async send(req: HttpRequest) {
+    this.requests.push(req);
+    return this.handler(req);
+  }
+}
+
+/** A canned reply for the test double. */
+export function reply(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+  url = '',
+): HttpResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  return { status, url, header: (n) => lower[n.toLowerCase()] ?? null, text: async () => text };
+}
+
+export const httpSlot = makeSlot<HttpTransport>(() => fetchTransport);
+export const httpTransport = (): HttpTransport => httpSlot.get();

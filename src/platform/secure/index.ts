@@ -1,0 +1,28 @@
+import { makeSlot } from '../slot';
+
+/**
+ * Secure credential store of native builds (session token, remembered password).
+ * The browser has none: on the web `secureStore()` is null and callers keep the
+ * token in the key-value store instead.
+ */
+export interface SecureStore {
+  getItem(name: string): Promise<string | null>;
+  setItem(name: string, value: string): Promise<void>;
+  removeItem(name: string): Promise<void>;
+}
+
+export class MemorySecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  async getItem(name: string) {
+    return this.data.has(name) ? (this.data.get(name) as string) : null;
+  }
+  async setItem(name: string, value: string) {
+    this.data.set(name, value);
+  }
+  async removeItem(name: string) {
+    this.data.delete(name);
+  }
+}
+
+export const secureSlot = makeSlot<SecureStore | null>(() => null);
+export const secureStore = (): SecureStore | null => secureSlot.get();
