@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { getPath, setPath } from './path';
+
+describe('dotted paths', () => {
+  it.each([
+    [{ a: { b: 1 } }, 'a.b', 1],
+    [{ a: [{ b: 2 }] }, 'a.0.b', 2],
+    [{ a: null }, 'a.b', undefined],
+    [{ a: 'text' }, 'a.length', undefined],
+    [{}, '__proto__', undefined],
+    [{ a: {} }, 'a.constructor', undefined],
+  ])('getPath(%j, %s)', (rec, path, expected) => {
+    expect(getPath(rec, path)).toBe(expected);
+  });
+
+  it('creates records and lists on the way', () => {
+    const rec: Record<string, unknown> = {};
+    expect(setPath(rec, 'a.b', 1)).toBe(true);
+    expect(setPath(rec, 'list.0.name', 'x')).toBe(true);
+    expect(rec).toEqual({ a: { b: 1 }, list: [{ name: 'x' }] });
+  });
+
+  it.each(['__proto__.polluted', 'constructor.prototype.polluted', 'a.__proto__.polluted'])(
+    'refuses %s and leaves prototypes alone',
+    (path) => {
+      const rec: Record<string, unknown> = { a: {} };
+      expect(setPath(rec, path, true)).toBe(false);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it('does not write through a plain value', () => {
+    const rec: Record<string, unknown> = { a: 5 };
+    expect(setPath(rec, 'a.b', 1)).toBe(false);
+    expect(rec.a).toBe(5);
+  });
+});

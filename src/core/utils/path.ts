@@ -1,0 +1,48 @@
+// Reading and writing a record at a dotted path ("a.b.c"). Paths often come from
+// server data, so segments that would reach an object's prototype are refused.
+const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
+
+export function isSafePathSegment(segment: string): boolean {
+  return !FORBIDDEN.has(segment);
+}
+
+export function splitPath(path: string | number): string[] {
+  return String(path).split('.');
+}
+
+type AnyRecord = Record<string, unknown>;
+
+/** The value at a dotted path, or undefined when any step is missing or refused. */
+export function getPath(record: unknown, path: string | number): unknown {
+  let node: unknown = record;
+  for (const seg of splitPath(path)) {
+    if (!isSafePathSegment(seg) || node === null || node === undefined) return undefined;
+    if (typeof node !== 'object' && typeof node !== 'function') return undefined;
+    node = Object.prototype.hasOwnProperty.call(node, seg) ? (node as AnyRecord)[seg] : undefined;
+  }
+  return node;
+}
+
+/**
+ * Writes value at a dotted path, creating plain records on the way (a number-like
+ * segment under a missing step makes a list). Returns false, writing nothing, when
+ * the path holds a refused segment or runs through a value that is not a record.
+ */
+export function setPath(record: AnyRecord, path: string | number, value: unknown): boolean {
+  const segs = splitPath(path);
+  if (segs.some((s) => !isSafePathSegment(s))) return false;
+  let node: AnyRecord = record;
+  for (let i = 0; i < segs.length - 1; i++) {
+    const seg = segs[i];
+    let next = Object.prototype.hasOwnProperty.call(node, seg) ? node[seg] : undefined;
+    if (next === undefined || next === null) {
+      next = /^\d+$/.test(segs[i + 1]) ? [] : {};
+      node[seg] = next;
+    } else if (typeof next !== 'object') {
+      return false;
+    }
+    node = next as AnyRecord;
+  }
+  node[segs[segs.length - 1]] = value;
+  return true;
+}
