@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 const base = viteConfig({ mode: 'test', command: 'serve' });
 
@@ -14,6 +14,8 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'modules/**/*.test.ts'],
+            // Their ES builds import files without extensions, which plain Node cannot resolve.
+            server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
           },
         },
         {

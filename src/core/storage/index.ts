@@ -1,4 +1,416 @@
-// Placeholder until the session store lands; keeps importers compiling.
-export const Storage = {
-  setGlobal(_key: string, _value: unknown): void {},
+import { action, observable, type ObservableMap } from 'mobx';
+import { DEFAULT_PLATFORM_HOST } from '../config';
+import { AppEvents } from '../events';
+import { Constant } from '../navigation/Constant';
+import { isWeb } from '../../platform/device';
+import { DeviceEventEmitter } from '../../platform/events';
+import { kvStore } from '../../platform/kv';
+import { secureStore } from '../../platform/secure';
+
+/** The signed-in staff member as the platform returns it. */
+export interface StaffInfo {
+  id?: string | number;
+  staffId?: string | number;
+  clusterId?: string | number;
+  ccId?: string | number;
+  ccLcName?: string;
+  staffLcName?: string;
+  staffEnName?: string;
+  validEmails?: string[];
+  menuidentitys?: unknown;
+  businessId?: number;
+  stCurrencyEnName?: string;
+  /** The platform sign-in address; the page goes there when the session ends. */
+  psld?: string;
+  [field: string]: unknown;
+}
+
+/** The sign-in reply. */
+export interface LoginInfo {
+  token?: string;
+  sld?: string;
+  ccId?: string | number;
+  ccLcName?: string;
+  id?: string | number;
+  [field: string]: unknown;
+}
+
+/** The remembered sign-in. The web build never holds the password. */
+export interface UserAgent {
+  name?: string;
+  passWord?: string;
+}
+
+export interface UriOverride {
+  name?: string;
+  value?: string;
+}
+
+// --- navigation ---
+
+/** What the session store needs of the navigation facade. */
+export interface SessionNavigation {
+  readonly currentScene: string | undefined;
+  reset(name: string): void;
+}
+
+let navigation: SessionNavigation | null = null;
+
+/** Puts a navigation facade in place (tests; start-up may call it to be explicit). */
+export function setSessionNavigation(nav: SessionNavigation | null): void {
+  navigation = nav;
+}
+
+// Loaded lazily: the navigation facade pulls in the navigation library, which plain Node
+// (tools, integration tests against the stand-in platform) cannot load. Before it arrives
+// nothing is mounted, so there is nothing to reset.
+import('../navigation/Actions').then(
+  (m) => {
+    navigation ??= m.Actions;
+  },
+  () => {},
+);
+
+// --- protocols (first-load settings) ---
+
+const protocols = { production: 'https', test: 'http' };
+
+/** Set once at start-up: the protocol of production hosts and that of test hosts. */
+export function setProtocols(settings: { production?: string; test?: string }): void {
+  if (settings.production) protocols.production = settings.production;
+  if (settings.test) protocols.test = settings.test;
+}
+
+export function getProtocols(): { production: string; test: string } {
+  return { ...protocols };
+}
+
+// --- key names ---
+
+const webPrefix = () => (isWeb() ? 'H5_' : '');
+
+/** Key-value store names; the web build shares its origin's storage, hence the prefix there. */
+export const constant = {
+  get token() {
+    return webPrefix() + 'TOKEN';
+  },
+  get privacy() {
+    return webPrefix() + 'PRIVACY_POLICY';
+  },
+  get user() {
+    return webPrefix() + 'USER';
+  },
+  get userAgent() {
+    return webPrefix() + 'USER_AGENT';
+  },
+  get host() {
+    return webPrefix() + 'API_HOST';
+  },
+  get sldHost() {
+    return webPrefix() + 'API_SLD_HOST';
+  },
+  get menus() {
+    return webPrefix() + 'MENU_CONFIG';
+  },
+  get dsMode() {
+    return webPrefix() + '__DS_MODE__';
+  },
+  get secMode() {
+    return webPrefix() + '__SEC_MODE__';
+  },
 };
+
+// Entry names in the secure credential store of native builds.
+const SECURE_TOKEN = 'TOKEN';
+const SECURE_PASSWORD = 'USER_AGENT_PASSWORD';
+
+const TEST_LABELS = ['s63.', 's33.', 'public63.', 'public33.'];
+
+// --- the page (web build only; Node and phones have none) ---
+
+interface PageWindow {
+  location: { host: string; origin: string; href: string; search: string; assign(url: string): void };
+  history?: { state: unknown; replaceState(state: unknown, unused: string, url: string): void };
+}
+
+/** The browser page the web build runs in, or null where there is none. */
+export function currentPage(): PageWindow | null {
+  const win = (globalThis as { window?: Partial<PageWindow> }).window;
+  return win && win.location && typeof win.location.host === 'string' ? (win as PageWindow) : null;
+}
+
+function pageHost(): string | null {
+  return (isWeb() && currentPage()?.location.host) || null;
+}
+
+/**
+ * Where the web page should go for an address the platform handed out, or null to stay.
+ * The page stays when the address is empty or already names this page's host. An address
+ * without a scheme gets the current protocol, so it never reads as a path of this page.
+ */
+export function webLeaveTarget(
+  address: string | null | undefined,
+  suffix: string,
+  protocol: string,
+): string | null {
+  const host = currentPage()?.location.host;
+  if (!address || !host || address.includes(host)) return null;
+  const base = /^https?:\/\//i.test(address) ? address : `${protocol}://${address}`;
+  return base.replace(/\/+$/, '') + suffix;
+}
+
+function parseRecord<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Writes are started and not waited for; the value in memory stays the truth.
+function persist(key: string, value: string | null): void {
+  const kv = kvStore();
+  const write = value === null ? kv.removeItem(key) : kv.setItem(key, value);
+  write.catch(() => {});
+}
+
+function persistSecure(name: string, value: string | null): void {
+  const store = secureStore();
+  if (!store) return; // no credential store: keep it in memory only, never in plain storage
+  const write = value === null ? store.removeItem(name) : store.setItem(name, value);
+  write.catch(() => {});
+}
+
+const blank = (text: string | null | undefined): text is null | undefined | '' =>
+  text === null || text === undefined || text === '';
+
+export class SessionStore {
+  private _token: string | null = null;
+  private _user: StaffInfo | null = null;
+  private _userAgent: UserAgent | null = null;
+  private _platformHost: string | null = null;
+  private _port = '';
+  private _sldHost: string | null = null;
+  private _dsMode: string | null = null;
+  private _secMode: string | null = null;
+  private _uri: UriOverride = {};
+  private readonly globals: ObservableMap<string, unknown> = observable.map<string, unknown>();
+
+  readonly setGlobal = action((key: string, value: unknown) => {
+    this.globals.set(key, value);
+  });
+
+  getGlobal(): ObservableMap<string, unknown> {
+    return this.globals;
+  }
+
+  get constant() {
+    return constant;
+  }
+
+  /** Restores the session from the device, once at start-up. Reads one after the other. */
+  async init(): Promise<void> {
+    const kv = kvStore();
+    const keys = constant;
+    this._user = parseRecord<StaffInfo>(await kv.getItem(keys.user));
+    this.host = await kv.getItem(keys.host);
+
+    const ownHost = pageHost();
+    this._sldHost = ownHost ?? (await kv.getItem(keys.sldHost));
+
+    const pageToken = isWeb() ? takePageToken() : null;
+    if (pageToken) this._token = pageToken;
+    else if (isWeb()) this._token = await kv.getItem(keys.token);
+    else this._token = (await secureStore()?.getItem(SECURE_TOKEN)) ?? null;
+    if (this._token === '') this._token = null;
+
+    const agent = parseRecord<UserAgent>(await kv.getItem(keys.userAgent));
+    if (agent && !isWeb()) {
+      const password = await secureStore()?.getItem(SECURE_PASSWORD);
+      if (password) agent.passWord = password;
+    }
+    this._userAgent = agent ? (isWeb() ? { name: agent.name } : agent) : null;
+
+    this._dsMode = await kv.getItem(keys.dsMode);
+    this._secMode = await kv.getItem(keys.secMode);
+    this.setGlobal('user', this._user);
+  }
+
+  get token(): string | null {
+    return this._token;
+  }
+
+  set token(value: string | null | undefined) {
+    this._token = blank(value) ? null : value;
+    if (isWeb()) persist(constant.token, this._token);
+    else persistSecure(SECURE_TOKEN, this._token);
+  }
+
+  /** The current user; an empty record when nobody is signed in. */
+  get user(): StaffInfo {
+    return this._user ?? {};
+  }
+
+  set user(value: StaffInfo | null | undefined) {
+    this._user = value ?? null;
+    this.setGlobal('user', this._user);
+    persist(constant.user, this._user ? JSON.stringify(this._user) : null);
+    DeviceEventEmitter.emit(constant.user, this._user);
+  }
+
+  get userAgent(): UserAgent {
+    return this._userAgent ?? {};
+  }
+
+  set userAgent(value: UserAgent | null | undefined) {
+    if (!value) {
+      this._userAgent = null;
+      persist(constant.userAgent, null);
+      if (!isWeb()) persistSecure(SECURE_PASSWORD, null);
+      return;
+    }
+    this._userAgent = isWeb() ? { name: value.name } : { name: value.name, passWord: value.passWord };
+    persist(constant.userAgent, JSON.stringify({ name: value.name }));
+    if (!isWeb()) persistSecure(SECURE_PASSWORD, blank(value.passWord) ? null : value.passWord);
+  }
+
+  /** The tenant host, else the chosen platform host, else the default one. */
+  get host(): string {
+    return this._sldHost || this.platformHost;
+  }
+
+  set host(value: string | null | undefined) {
+    this._platformHost = blank(value) ? null : String(value);
+    this._port = this.derivePort(this.platformHost);
+    persist(constant.host, this._platformHost);
+  }
+
+  get platformHost(): string {
+    return this._platformHost || defaultPlatformHost();
+  }
+
+  get sldHost(): string | null {
+    return this._sldHost;
+  }
+
+  set sldHost(value: string | null | undefined) {
+    this._sldHost = blank(value) ? null : String(value);
+    persist(constant.sldHost, this._sldHost);
+  }
+
+  get port(): string {
+    return this._port;
+  }
+
+  get isTestMode(): boolean {
+    const host = this.host;
+    return TEST_LABELS.some((label) => host.includes(label));
+  }
+
+  get protocol(): string {
+    return this.isTestMode ? protocols.test : protocols.production;
+  }
+
+  get origin(): string {
+    return this.originOf(this.host);
+  }
+
+  get platformOrigin(): string {
+    return this.originOf(this.platformHost);
+  }
+
+  get dsMode(): boolean {
+    return isWeb() || this._dsMode === '1';
+  }
+
+  set dsMode(value: boolean) {
+    this._dsMode = value ? '1' : '0';
+    persist(constant.dsMode, this._dsMode);
+    DeviceEventEmitter.emit(constant.dsMode, this.dsMode);
+  }
+
+  get secMode(): boolean {
+    return this._secMode === '1';
+  }
+
+  set secMode(value: boolean) {
+    this._secMode = value ? '1' : '0';
+    persist(constant.secMode, this._secMode);
+  }
+
+  get uri(): UriOverride {
+    return this._uri;
+  }
+
+  setUri(part: UriOverride): void {
+    this._uri = { ...this._uri, ...part };
+  }
+
+  /** Ends the session. Listeners of 'logout' still see the token and user it ends. */
+  logout(): void {
+    if (navigation?.currentScene === 'login') return;
+    const old = this.user;
+    DeviceEventEmitter.emit(AppEvents.logout, old);
+    this.user = null;
+    this.token = null;
+    this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
+  }
+
+  gotoHome(info: LoginInfo = {}): void {
+    if (!isWeb()) {
+      navigation?.reset('home');
+      return;
+    }
+    const query = `?id=${encodeURIComponent(String(info.id ?? ''))}&token=${encodeURIComponent(String(info.token ?? ''))}`;
+    this.leavePage(webLeaveTarget(info.sld, `/${Constant.WEBSITE_BASE_NAME}${query}`, this.protocol));
+  }
+
+  gotoLogin(psld?: string | null): void {
+    if (!isWeb()) {
+      navigation?.reset('login');
+      return;
+    }
+    this.leavePage(webLeaveTarget(psld, `/${Constant.WEBSITE_BASE_NAME}/login`, this.protocol));
+  }
+
+  private leavePage(target: string | null): void {
+    if (target) currentPage()?.location.assign(target);
+  }
+
+  // Platform environments "s<digits>" serve on a port of their own: 10xx for test, 40xx otherwise.
+  private derivePort(platformHost: string): string {
+    const match = /^s(\d+)(?:\.|$)/.exec(platformHost);
+    if (!match) return '';
+    return `:${this.protocol === protocols.test ? '1' : '4'}0${match[1]}`;
+  }
+
+  private originOf(host: string): string {
+    const port = host.includes('com:') ? '' : this._port;
+    if (host.includes('http:') || host.includes('https:')) return host + port;
+    return `${this.protocol}://${host}${port}`;
+  }
+}
+
+function defaultPlatformHost(): string {
+  return pageHost() ?? DEFAULT_PLATFORM_HOST;
+}
+
+/** Takes the page address's `token` and drops it from the address bar and history. */
+function takePageToken(): string | null {
+  const page = currentPage();
+  if (!page) return null;
+  const token = new URLSearchParams(page.location.search).get('token');
+  if (!token) return null;
+  try {
+    const url = new URL(page.location.href);
+    url.searchParams.delete('token');
+    page.history?.replaceState(page.history.state, '', url.pathname + url.search + url.hash);
+  } catch {
+    // An address we cannot rebuild stays as it is; the token is still taken.
+  }
+  return token;
+}
+
+export const Storage = new SessionStore();

@@ -1,0 +1,318 @@
+// @ts-check
+// The stand-in platform's data and endpoints: one route table per service.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HttpError, contentTypes, failure, success } from './http-util.mjs';
+
+const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+/** @typedef {import('./http-util.mjs').MultipartPart} MultipartPart */
+
+/**
+ * @typedef {object} Account
+ * @property {string} name
+ * @property {string} password
+ * @property {number | string} staffId
+ */
+
+/**
+ * @typedef {object} Session
+ * @property {string} token
+ * @property {Account} account
+ * @property {boolean} expired
+ */
+
+/**
+ * @typedef {object} StoredFile
+ * @property {string} id
+ * @property {string} fileName
+ * @property {number} size
+ * @property {string} contentType
+ * @property {string} businessType
+ * @property {string} businessId
+ * @property {Buffer} data
+ */
+
+/**
+ * What a handler sees of one request.
+ * @typedef {object} Ctx
+ * @property {string} method
+ * @property {string} service
+ * @property {string} path
+ * @property {Record<string, string>} args query fields, overridden by form or JSON body fields
+ * @property {MultipartPart[]} parts multipart parts, files and fields
+ * @property {string} host the Host the request was sent to
+ * @property {string} origin
+ * @property {Session | undefined} session set when the route needs one
+ */
+
+/**
+ * A reply that is not an envelope (file downloads).
+ * @typedef {object} RawReply
+ * @property {number} status
+ * @property {Record<string, string>} headers
+ * @property {Buffer} body
+ */
+
+/** @typedef {{status: string, message: string, data: unknown}} Envelope */
+
+/**
+ * @typedef {object} Route
+ * @property {string[]} methods
+ * @property {boolean} [session] answers 501 without a valid x-auth-token
+ * @property {(ctx: Ctx, platform: Platform) => Envelope | RawReply} handle
+ */
+
+/** @param {string} name */
+const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
+
+/**
+ * Fills the fixture placeholders that depend on the address the client used: the web build takes
+ * the page's own host as the tenant host, so the tenant must be reported at that host.
+ * @template T
+ * @param {T} value
+ * @param {Ctx} ctx
+ * @returns {T}
+ */
+function localize(value, ctx) {
+  if (value === '@request-host') return /** @type {T} */ (ctx.host);
+  if (value === '@request-origin') return /** @type {T} */ (ctx.origin);
+  if (Array.isArray(value)) return /** @type {T} */ (value.map((v) => localize(v, ctx)));
+  if (value && typeof value === 'object') {
+    return /** @type {T} */ (
+      Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localize(v, ctx)]))
+    );
+  }
+  return value;
+}
+
+/**
+ * @param {Record<string, string>} args
+ * @param {string} name
+ * @returns {number | string} the number, or a failure message
+ */
+function wholeArg(args, name) {
+  const text = args[name];
+  if (text === undefined || text === '') return `${name} is required`;
+  if (!/^\d+$/.test(text) || Number(text) < 1) return `${name} must be a whole number from 1`;
+  return Number(text);
+}
+
+/** Only types that a browser shows harmlessly keep their type; anything else is a download. */
+const SAFE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.pdf', '.txt']);
+
+/** @param {string} fileName */
+const storedType = (fileName) => {
+  const ext = extname(fileName).toLowerCase();
+  return SAFE_TYPES.has(ext) ? contentTypes[ext] : 'application/octet-stream';
+};
+
+/** @param {string} fileName */
+function contentDisposition(fileName) {
+  const ascii = fileName.replace(/[^\w.\- ]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+}
+
+export class Platform {
+  constructor() {
+    /** @type {Record<string, unknown>} */
+    this.tenant = fixture('tenant.json');
+    /** @type {Account[]} */
+    this.accounts = fixture('accounts.json');
+    /** @type {Record<string, unknown>[]} */
+    this.staff = fixture('staff.json');
+    /** @type {Record<string, unknown>[]} */
+    this.demoRows = fixture('demo-list.json');
+    /** @type {Map<string, Session>} */
+    this.sessions = new Map();
+    /** @type {Map<string, StoredFile>} */
+    this.files = new Map();
+  }
+
+  reset() {
+    this.sessions.clear();
+    this.files.clear();
+  }
+
+  /** @param {Account} account */
+  issueToken(account) {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, { token, account, expired: false });
+    return token;
+  }
+
+  /**
+   * @param {string | undefined} token
+   * @returns {Session | undefined}
+   */
+  validSession(token) {
+    const s = token ? this.sessions.get(token) : undefined;
+    return s && !s.expired ? s : undefined;
+  }
+
+  /**
+   * Expires one token, or every token when none is given; gives how many were expired.
+   * @param {string} [token]
+   */
+  expire(token) {
+    let n = 0;
+    for (const s of this.sessions.values()) {
+      if ((token === undefined || s.token === token) && !s.expired) {
+        s.expired = true;
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** @param {string} name */
+  account(name) {
+    return this.accounts.find((a) => a.name === name);
+  }
+
+  /**
+   * @param {Account} account
+   * @param {Ctx} ctx
+   * @returns {Record<string, unknown>}
+   */
+  staffInfo(account, ctx) {
+    const own = this.staff.find((s) => s.staffId === account.staffId) ?? {};
+    const { clusterId, ccId, ccLcName, psld } = this.tenant;
+    return localize({ clusterId, ccId, ccLcName, psld, ...own }, ctx);
+  }
+
+  /**
+   * @param {Session} session
+   * @param {Ctx} ctx
+   */
+  loginInfo(session, ctx) {
+    const staff = this.staffInfo(session.account, ctx);
+    const { sld, ccId, ccLcName } = localize(this.tenant, ctx);
+    return { token: session.token, sld, ccId, ccLcName, id: staff.id };
+  }
+}
+
+/** @type {Record<string, Record<string, Route>>} */
+export const services = {
+  es: {
+    '/fc/getPsld': {
+      methods: ['GET'],
+      handle: (ctx, p) => success(localize(p.tenant.psld, ctx)),
+    },
+    '/fc/doLogin': {
+      methods: ['POST'],
+      handle: (ctx, p) => {
+        const name = (ctx.args.name ?? '').trim();
+        const password = ctx.args.password ?? '';
+        if (!name || !password) return failure('User name and password are required');
+        const account = p.account(name);
+        // One message for both cases, so the reply does not tell which names exist.
+        if (!account || account.password !== password) return failure('Wrong user name or password');
+        const token = p.issueToken(account);
+        return success(p.loginInfo(/** @type {Session} */ (p.sessions.get(token)), ctx));
+      },
+    },
+    '/login/getLoginUser': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => success(p.loginInfo(/** @type {Session} */ (ctx.session), ctx)),
+    },
+    '/logout': {
+      methods: ['GET', 'POST'],
+      session: true,
+      handle: (ctx, p) => {
+        p.sessions.delete(/** @type {Session} */ (ctx.session).token);
+        return success(null);
+      },
+    },
+  },
+  ds: {
+    '/getStaffInfo': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => success(p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx)),
+    },
+    '/demo/pageList': {
+      methods: ['GET', 'POST'],
+      session: true,
+      handle: (ctx, p) => {
+        const { args } = ctx;
+        if (args.isPagable !== undefined && args.isPagable !== 'true' && args.isPagable !== 'false') {
+          return failure('isPagable must be true or false');
+        }
+        const keyword = (args.keyword ?? '').trim().toLowerCase();
+        const rows = keyword
+          ? p.demoRows.filter((r) => String(r.name).toLowerCase().includes(keyword))
+          : p.demoRows;
+        if (args.isPagable === 'false') {
+          return success({ totalRecords: rows.length, currentPage: 1, pageSize: rows.length, data: rows });
+        }
+        const currentPage = wholeArg(args, 'currentPage');
+        if (typeof currentPage === 'string') return failure(currentPage);
+        const pageSize = wholeArg(args, 'pageSize');
+        if (typeof pageSize === 'string') return failure(pageSize);
+        if (pageSize > 500) return failure('pageSize must be at most 500');
+        const start = (currentPage - 1) * pageSize;
+        return success({
+          totalRecords: rows.length,
+          currentPage,
+          pageSize,
+          data: rows.slice(start, start + pageSize),
+        });
+      },
+    },
+  },
+  tool: {
+    '/file/upload': {
+      methods: ['POST'],
+      session: true,
+      handle: (ctx, p) => {
+        const files = ctx.parts.filter((part) => part.name === 'file' && part.fileName !== undefined);
+        if (!files.length) return failure('No file in the upload');
+        const stored = files.map((part) => {
+          const fileName = part.fileName || 'file';
+          /** @type {StoredFile} */
+          const file = {
+            id: randomBytes(12).toString('hex'),
+            fileName,
+            size: part.data.length,
+            contentType: storedType(fileName),
+            businessType: ctx.args.businessType ?? '',
+            businessId: ctx.args.businessId ?? '',
+            data: Buffer.from(part.data),
+          };
+          p.files.set(file.id, file);
+          return {
+            id: file.id,
+            fileName,
+            size: file.size,
+            url: `${ctx.origin}/api/tool/file/download?id=${file.id}`,
+          };
+        });
+        return success(stored);
+      },
+    },
+    // Ids are random and unguessable, so a link (an image source) works without the session headers.
+    '/file/download': {
+      methods: ['GET'],
+      handle: (ctx, p) => {
+        const id = ctx.args.id;
+        if (!id) return failure('id is required');
+        const file = p.files.get(id);
+        if (!file) throw new HttpError(404, 'No such file');
+        return {
+          status: 200,
+          headers: {
+            'Content-Type': file.contentType,
+            'Content-Disposition': contentDisposition(file.fileName),
+            'X-Content-Type-Options': 'nosniff',
+            'Content-Security-Policy': "default-src 'none'; sandbox",
+          },
+          body: file.data,
+        };
+      },
+    },
+  },
+};

@@ -1,0 +1,495 @@
+// @ts-check
+// The stand-in platform: serves the web build and answers /api/<service><path> like the platform.
+import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ControlState, maskSecrets, ruleProblem, serviceKey } from './control.mjs';
+import { HttpError, contentTypes, failure, parseMultipart, readBody, sendJson } from './http-util.mjs';
+import { Platform, services } from './platform.mjs';
+
+/** @typedef {import('node:http').IncomingMessage} Req */
+/** @typedef {import('node:http').ServerResponse} Res */
+/** @typedef {import('./control.mjs').Rule} Rule */
+/** @typedef {import('./control.mjs').LoggedRequest} LoggedRequest */
+/** @typedef {import('./platform.mjs').Ctx} Ctx */
+/** @typedef {import('./platform.mjs').RawReply} RawReply */
+
+const repoDir = fileURLToPath(new URL('..', import.meta.url));
+const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
+
+const BODY_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 50 * 1024 * 1024;
+
+/**
+ * @typedef {object} Control
+ * @property {(rule: Rule) => void} addRule lay a fault on an endpoint (see README)
+ * @property {() => void} clearRules
+ * @property {(filter?: {service?: string, path?: string}) => LoggedRequest[]} requests
+ * @property {() => void} clearRequests
+ * @property {(token?: string) => number} expireToken expire one token, or all without one
+ * @property {(name?: string, host?: string) => {token: string, loginInfo: unknown}} signIn
+ *   a session without the form sign-in; `host` is the tenant host to report (default localhost:PORT)
+ * @property {() => void} reset forget sessions, files, rules and the request log
+ */
+
+/**
+ * @typedef {object} RunningServer
+ * @property {string} url http://localhost:PORT/
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ * @property {Control} control
+ */
+
+/** @param {number} ms */
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** @param {string | undefined} address */
+const isLoopbackAddress = (address) => !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
+
+/** @param {string} hostname */
+const isLoopbackName = (hostname) => ['localhost', '127.0.0.1', '[::1]'].includes(hostname.toLowerCase());
+
+/**
+ * Splits "host:port" (or "[v6]:port"); gives undefined for anything else.
+ * @param {string} text
+ * @returns {{hostname: string, port: string} | undefined}
+ */
+function splitHost(text) {
+  const m = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(text);
+  return m ? { hostname: m[1], port: m[2] ?? '' } : undefined;
+}
+
+/**
+ * @param {object} [options]
+ * @param {number} [options.port] 0 picks a free port
+ * @param {string} [options.distDir] the web build
+ * @param {boolean} [options.quiet] no request log on stdout
+ * @returns {Promise<RunningServer>}
+ */
+export async function startServer({ port = 8710, distDir = join(repoDir, 'dist'), quiet = false } = {}) {
+  const dist = resolve(distDir);
+  const platform = new Platform();
+  const state = new ControlState();
+  let ownPort = 0;
+
+  /** @param {Req} req */
+  const requestHost = (req) => {
+    const h = req.headers.host ?? '';
+    return splitHost(h) ? h : `127.0.0.1:${ownPort}`;
+  };
+
+  /** @type {Control} */
+  const control = {
+    addRule: (rule) => state.addRule(rule),
+    clearRules: () => state.clearRules(),
+    requests: (filter = {}) =>
+      state.log.filter(
+        (r) =>
+          (!filter.service || r.service === serviceKey(filter.service)) &&
+          (!filter.path || r.path === filter.path),
+      ),
+    clearRequests: () => state.clearLog(),
+    expireToken: (token) => platform.expire(token),
+    signIn: (name, host = `localhost:${ownPort}`) => {
+      const account = name === undefined ? platform.accounts[0] : platform.account(name);
+      if (!account) throw new Error(`No fixture account "${name}"`);
+      const token = platform.issueToken(account);
+      /** @type {Ctx} */
+      const ctx = {
+        method: 'GET',
+        service: '',
+        path: '',
+        args: {},
+        parts: [],
+        host,
+        origin: `http://${host}`,
+        session: undefined,
+      };
+      return { token, loginInfo: platform.loginInfo(/** @type {any} */ (platform.sessions.get(token)), ctx) };
+    },
+    reset: () => {
+      state.reset();
+      platform.reset();
+    },
+  };
+
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} service
+   * @param {string} path
+   * @param {URLSearchParams} query
+   */
+  async function handleApi(req, res, service, path, query) {
+    const method = req.method ?? 'GET';
+    const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
+    const isMultipart = contentType.startsWith('multipart/form-data');
+    const raw = await readBody(req, isMultipart ? UPLOAD_LIMIT : BODY_LIMIT);
+
+    // No prototype: a field named "__proto__" stays a plain field.
+    /** @type {Record<string, string>} */
+    const args = Object.assign(Object.create(null), Object.fromEntries(query));
+    /** @type {import('./http-util.mjs').MultipartPart[]} */
+    let parts = [];
+    /** @type {unknown} */
+    let loggedBody = undefined;
+    if (raw.length) {
+      if (isMultipart) {
+        parts = parseMultipart(raw, String(req.headers['content-type']));
+        for (const p of parts) if (p.fileName === undefined) args[p.name] = p.data.toString('utf8');
+        loggedBody = {
+          fields: maskSecrets(
+            Object.fromEntries(
+              parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.data.toString('utf8')]),
+            ),
+          ),
+          files: parts
+            .filter((p) => p.fileName !== undefined)
+            .map((p) => ({ name: p.name, fileName: p.fileName, size: p.data.length })),
+        };
+      } else if (contentType.startsWith('application/json')) {
+        let body;
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          throw new HttpError(400, 'The body is not valid JSON');
+        }
+        if (body && typeof body === 'object' && !Array.isArray(body)) {
+          for (const [k, v] of Object.entries(body)) args[k] = typeof v === 'string' ? v : JSON.stringify(v);
+        }
+        loggedBody = maskSecrets(body);
+      } else if (contentType.startsWith('application/x-www-form-urlencoded')) {
+        const form = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+        Object.assign(args, form);
+        loggedBody = maskSecrets(form);
+      } else {
+        loggedBody = raw.subarray(0, 4096).toString('utf8');
+      }
+    }
+
+    state.record({
+      method,
+      service,
+      path,
+      query: /** @type {Record<string, string>} */ (maskSecrets(Object.fromEntries(query))),
+      headers: { ...req.headers },
+      body: loggedBody,
+      time: new Date().toISOString(),
+    });
+
+    const rule = state.take(method, service, path);
+    if (rule?.delay) await sleep(rule.delay);
+    if (rule?.status !== undefined) {
+      return sendJson(
+        res,
+        rule.status,
+        failure(rule.message ?? `Answered ${rule.status} by the control API`),
+      );
+    }
+    if (rule?.message !== undefined) return sendJson(res, 200, failure(rule.message));
+
+    const route = services[service]?.[path];
+    if (!route) throw new HttpError(404, `No endpoint ${service}${path}`);
+    if (!route.methods.includes(method === 'HEAD' ? 'GET' : method)) {
+      throw new HttpError(405, `${method} is not allowed on ${service}${path}`);
+    }
+    const host = requestHost(req);
+    /** @type {Ctx} */
+    const ctx = { method, service, path, args, parts, host, origin: `http://${host}`, session: undefined };
+    if (route.session) {
+      const token = req.headers['x-auth-token'];
+      ctx.session = platform.validSession(typeof token === 'string' ? token : undefined);
+      if (!ctx.session) return sendJson(res, 501, failure('Not signed in or the session has expired'));
+    }
+    const out = route.handle(ctx, platform);
+    if ('body' in out && Buffer.isBuffer(out.body)) {
+      const rawOut = /** @type {RawReply} */ (out);
+      res.writeHead(rawOut.status, { ...rawOut.headers, 'Content-Length': rawOut.body.length });
+      res.end(method === 'HEAD' ? undefined : rawOut.body);
+      return;
+    }
+    sendJson(res, 200, out);
+  }
+
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} sub path after /__control
+   */
+  async function handleControl(req, res, sub) {
+    const hostname = splitHost(req.headers.host ?? '')?.hostname ?? '';
+    // Loopback only, and only under a loopback name, so a web page elsewhere cannot drive it.
+    if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackName(hostname)) {
+      return sendJson(res, 403, { error: 'The control API answers loopback clients only' });
+    }
+    const method = req.method ?? 'GET';
+    const raw = await readBody(req, BODY_LIMIT);
+    /** @type {any} */
+    let body = {};
+    if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { error: 'The body is not valid JSON' });
+      }
+    }
+    const key = `${method} ${sub || '/'}`;
+    switch (key) {
+      case 'GET /':
+        return sendJson(res, 200, {
+          rules: state.rules,
+          requests: state.log.length,
+          sessions: platform.sessions.size,
+        });
+      case 'POST /rules': {
+        const rules = Array.isArray(body?.rules) ? body.rules : [body];
+        const problem = rules.map(ruleProblem).find(Boolean);
+        if (problem) return sendJson(res, 400, { error: problem });
+        rules.forEach(control.addRule);
+        return sendJson(res, 200, { rules: state.rules });
+      }
+      case 'DELETE /rules':
+        control.clearRules();
+        return sendJson(res, 200, { rules: [] });
+      case 'GET /requests': {
+        const q = new URL(`http://x${req.url ?? '/'}`).searchParams;
+        return sendJson(res, 200, {
+          requests: control.requests({
+            service: q.get('service') ?? undefined,
+            path: q.get('path') ?? undefined,
+          }),
+        });
+      }
+      case 'DELETE /requests':
+        control.clearRequests();
+        return sendJson(res, 200, { requests: [] });
+      case 'POST /expire': {
+        if (body.token !== undefined && typeof body.token !== 'string') {
+          return sendJson(res, 400, { error: 'token must be text' });
+        }
+        return sendJson(res, 200, { expired: control.expireToken(body.token) });
+      }
+      case 'POST /session': {
+        if (body.name !== undefined && typeof body.name !== 'string') {
+          return sendJson(res, 400, { error: 'name must be text' });
+        }
+        try {
+          return sendJson(res, 200, control.signIn(body.name, requestHost(req)));
+        } catch (e) {
+          return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
+        }
+      }
+      case 'POST /reset':
+        control.reset();
+        return sendJson(res, 200, { reset: true });
+      default:
+        return sendJson(res, 404, { error: `No control operation ${key}` });
+    }
+  }
+
+  /**
+   * @param {Res} res
+   * @param {number} status
+   * @param {string} text
+   */
+  function sendText(res, status, text) {
+    res.writeHead(status, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : text);
+  }
+
+  /**
+   * @param {Res} res
+   * @param {string} file
+   * @param {string} cacheControl
+   */
+  async function sendFile(res, file, cacheControl) {
+    const body = await readFile(file);
+    res.writeHead(200, {
+      'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': cacheControl,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : body);
+  }
+
+  /** @param {string} file */
+  const isFile = async (file) => (await stat(file).catch(() => undefined))?.isFile() ?? false;
+
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} rawPath
+   */
+  async function handleStatic(req, res, rawPath) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+    let path;
+    try {
+      path = decodeURIComponent(rawPath);
+    } catch {
+      return sendText(res, 400, 'Bad path');
+    }
+    if (path.includes('\0')) return sendText(res, 400, 'Bad path');
+
+    const locale = /^\/modules\/qv-locale\/locale\/([\w.-]+\.json5?)$/.exec(path);
+    if (locale) {
+      const file = join(localeDir, locale[1]);
+      return (await isFile(file)) ? sendFile(res, file, 'no-cache') : sendText(res, 404, 'Not found');
+    }
+
+    const index = join(dist, 'index.html');
+    if (!existsSync(index)) return sendText(res, 503, 'The web build is missing: run "npm run build" first.');
+    const file = join(dist, normalize(path));
+    if (file !== dist && !file.startsWith(dist + sep)) return sendText(res, 404, 'Not found');
+    if (path !== '/' && (await isFile(file))) {
+      const hashed = path.startsWith('/assets/');
+      return sendFile(res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
+    // App paths (no file extension) are the web router's business.
+    if (extname(path) === '') return sendFile(res, index, 'no-cache');
+    return sendText(res, 404, 'Not found');
+  }
+
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   */
+  async function route(req, res) {
+    res.sendDate = true;
+    const rawUrl = req.url ?? '/';
+    let url;
+    try {
+      // Concatenated, not resolved: "//name/..." must stay a path, not become a host.
+      url = rawUrl.startsWith('/') ? new URL(`http://x${rawUrl}`) : new URL(rawUrl);
+    } catch {
+      return sendText(res, 400, 'Bad request target');
+    }
+    let path = url.pathname;
+
+    if (path === '/__control' || path.startsWith('/__control/')) {
+      return handleControl(req, res, path.slice('/__control'.length));
+    }
+
+    // Development-proxy prefix: /[host:port]/api/... is answered here when it names this server.
+    const proxy = /^\/(?:\[|%5B)(.*?)(?:\]|%5D)(\/.*)?$/i.exec(path);
+    if (proxy) {
+      let target = proxy[1];
+      try {
+        target = decodeURIComponent(target);
+      } catch {
+        return sendJson(res, 400, failure('Bad proxy target'));
+      }
+      target = target.replace(/^https?:\/\//i, '').replace(/\/+$/, '');
+      const t = splitHost(target);
+      if (!t || !isLoopbackName(t.hostname) || Number(t.port) !== ownPort) {
+        return sendJson(
+          res,
+          502,
+          failure(`Not forwarding to ${target.slice(0, 100)}: this stand-in answers only for itself`),
+        );
+      }
+      path = proxy[2] ?? '/';
+      if (path !== '/api' && !path.startsWith('/api/')) return sendJson(res, 404, failure('Not found'));
+    }
+
+    if (path === '/api' || path.startsWith('/api/')) {
+      const m = /^\/api\/([^/]+)(\/.*)?$/.exec(path);
+      if (!m) throw new HttpError(404, 'No service given');
+      let sub;
+      try {
+        sub = decodeURIComponent(m[2] ?? '/');
+      } catch {
+        throw new HttpError(400, 'Bad path');
+      }
+      return handleApi(req, res, m[1], sub, url.searchParams);
+    }
+    return handleStatic(req, res, path);
+  }
+
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   */
+  function onRequest(req, res) {
+    const started = Date.now();
+    res.on('finish', () => {
+      // Path only: queries may carry tokens.
+      if (!quiet)
+        console.log(
+          `${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`,
+        );
+    });
+    route(req, res).catch((/** @type {unknown} */ e) => {
+      if (res.headersSent || res.destroyed) return;
+      if (e instanceof HttpError) return sendJson(res, e.status, failure(e.message));
+      console.error('devserver: request failed:', e);
+      sendJson(res, 500, failure('Internal error of the stand-in platform'));
+    });
+  }
+
+  const servers = await listenLoopback(port, onRequest);
+  ownPort = /** @type {import('node:net').AddressInfo} */ (servers[0].address()).port;
+
+  return {
+    url: `http://localhost:${ownPort}/`,
+    port: ownPort,
+    control,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise((r) => {
+              s.close(() => r(undefined));
+              s.closeAllConnections();
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}
+
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<void>}
+ */
+function listen(server, port, host) {
+  return new Promise((res, rej) => {
+    server.once('error', rej);
+    server.listen(port, host, () => {
+      server.off('error', rej);
+      res();
+    });
+  });
+}
+
+/**
+ * Listens on 127.0.0.1 and, where the machine has it, on ::1 at the same port: Chromium may try
+ * either address for "localhost".
+ * @param {number} port
+ * @param {import('node:http').RequestListener} onRequest
+ */
+async function listenLoopback(port, onRequest) {
+  for (let attempt = 0; ; attempt += 1) {
+    const v4 = createServer(onRequest);
+    await listen(v4, port, '127.0.0.1');
+    const actual = /** @type {import('node:net').AddressInfo} */ (v4.address()).port;
+    const v6 = createServer(onRequest);
+    try {
+      await listen(v6, actual, '::1');
+      return [v4, v6];
+    } catch (e) {
+      const code = /** @type {NodeJS.ErrnoException} */ (e).code;
+      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') return [v4];
+      await new Promise((r) => v4.close(r));
+      // A free port on 127.0.0.1 may be taken on ::1: pick another one.
+      if (code === 'EADDRINUSE' && port === 0 && attempt < 10) continue;
+      throw new Error(`Port ${actual} is taken on ::1 (localhost); choose another port`, { cause: e });
+    }
+  }
+}

@@ -1,0 +1,353 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from './main.mjs';
+
+type Running = Awaited<ReturnType<typeof startServer>>;
+
+let server: Running;
+let base: string;
+let root: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'velmar-dist-'));
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'secret.txt'), 'not for the web');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(dist, 'assets', 'app-1a2b.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'en-3c4d.json5'), '{ 280: "Timed out" }');
+  server = await startServer({ port: 0, distDir: dist, quiet: true });
+  base = `http://127.0.0.1:${server.port}`;
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+beforeEach(() => server.control.reset());
+
+const get = (path: string, token?: string) =>
+  fetch(base + path, { headers: token ? { 'x-auth-token': token } : {} });
+
+const form = (path: string, fields: Record<string, string>, token?: string) =>
+  fetch(base + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+      ...(token ? { 'x-auth-token': token } : {}),
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+const signIn = () => server.control.signIn().token;
+
+/** A request with a Host header of our choosing (fetch does not let one set it). */
+function rawGet(path: string, host: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, headers: { host } }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('platform endpoints', () => {
+  it('answers with the envelope and a Date header, reporting the host the client used', async () => {
+    const res = await get('/api/es/fc/getPsld');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('date')).toMatch(/GMT$/);
+    expect(await res.json()).toEqual({ status: 'success', message: '', data: base });
+
+    const viaLocalhost = await rawGet('/api/es/fc/getPsld', `localhost:${server.port}`);
+    expect(JSON.parse(viaLocalhost.body).data).toBe(`http://localhost:${server.port}`);
+  });
+
+  it('signs in with the fixture account and reports the request host as tenant host', async () => {
+    const res = await form('/api/es/fc/doLogin', { name: 'demo', password: 'demo123', rememberMe: 'true' });
+    const body = await res.json();
+    expect(body.status).toBe('success');
+    expect(body.data).toMatchObject({ sld: `127.0.0.1:${server.port}`, ccId: 'C1001', id: 10001 });
+
+    const staff = await (await get('/api/ds/getStaffInfo', body.data.token)).json();
+    expect(staff.data).toMatchObject({ id: 10001, staffId: 20001, ccId: 'C1001', psld: base });
+    expect(staff.data.validEmails).toEqual(['ming.wang@demo.velmar.test']);
+  });
+
+  it.each([
+    ['a wrong password', { name: 'demo', password: 'nope' }, 'Wrong user name or password'],
+    ['an unknown name', { name: 'ghost', password: 'demo123' }, 'Wrong user name or password'],
+    ['no password', { name: 'demo' }, 'User name and password are required'],
+    ['a blank name', { name: '  ', password: 'demo123' }, 'User name and password are required'],
+  ])('refuses a sign-in with %s', async (_case, fields, message) => {
+    const res = await form('/api/es/fc/doLogin', fields);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'error', message, data: null });
+  });
+
+  it.each([
+    ['no page number', 'pageSize=15', 'currentPage is required'],
+    [
+      'a page number that is no number',
+      'currentPage=abc&pageSize=15',
+      'currentPage must be a whole number from 1',
+    ],
+    ['page 0', 'currentPage=0&pageSize=15', 'currentPage must be a whole number from 1'],
+    ['a huge page size', 'currentPage=1&pageSize=501', 'pageSize must be at most 500'],
+    [
+      'a paging flag that is no flag',
+      'currentPage=1&pageSize=15&isPagable=yes',
+      'isPagable must be true or false',
+    ],
+  ])('refuses a page list with %s', async (_case, query, message) => {
+    const body = await (await get(`/api/ds/demo/pageList?${query}`, signIn())).json();
+    expect(body).toEqual({ status: 'error', message, data: null });
+  });
+
+  it('pages the demo list and filters it by keyword', async () => {
+    const token = signIn();
+    const page3 = (
+      await (await get('/api/ds/demo/pageList?currentPage=3&pageSize=15&isPagable=true', token)).json()
+    ).data;
+    expect(page3).toMatchObject({ totalRecords: 32, currentPage: 3, pageSize: 15 });
+    expect(page3.data.map((r: { id: number }) => r.id)).toEqual([31, 32]);
+
+    const all = (await (await get('/api/ds/demo/pageList?isPagable=false', token)).json()).data;
+    expect(all.data).toHaveLength(32);
+
+    const some = (
+      await (await get('/api/ds/demo/pageList?currentPage=1&pageSize=15&keyword=textile', token)).json()
+    ).data;
+    expect(some.totalRecords).toBe(4);
+  });
+
+  it('answers 404 with an envelope for an unknown endpoint and 405 for a wrong method', async () => {
+    const missing = await get('/api/es/no/such');
+    expect(missing.status).toBe(404);
+    expect((await missing.json()).status).toBe('error');
+    expect((await get('/api/es/fc/doLogin')).status).toBe(405);
+  });
+});
+
+describe('sessions', () => {
+  const sessionEndpoints = [
+    ['GET', '/api/es/login/getLoginUser'],
+    ['GET', '/api/ds/getStaffInfo'],
+    ['GET', '/api/ds/demo/pageList?currentPage=1&pageSize=15'],
+    ['GET', '/api/es/logout'],
+    ['POST', '/api/tool/file/upload'],
+  ] as const;
+
+  it.each(sessionEndpoints)('%s %s answers 501 without a valid token', async (method, path) => {
+    const expired = signIn();
+    server.control.expireToken(expired);
+    for (const token of [undefined, 'null', 'made-up', expired]) {
+      const res = await fetch(base + path, { method, headers: token ? { 'x-auth-token': token } : {} });
+      expect(res.status, `token ${token}`).toBe(501);
+      expect((await res.json()).data).toBeNull();
+    }
+  });
+
+  it('ends the session at logout, and a second logout is 501', async () => {
+    const token = signIn();
+    expect((await get('/api/es/login/getLoginUser', token)).status).toBe(200);
+    expect((await (await get('/api/es/logout', token)).json()).status).toBe('success');
+    expect((await get('/api/ds/getStaffInfo', token)).status).toBe(501);
+    expect((await get('/api/es/logout', token)).status).toBe(501);
+  });
+});
+
+describe('development-proxy prefix', () => {
+  it.each([
+    ['localhost with the own port', (p: number) => `localhost:${p}`],
+    ['127.0.0.1 with the own port', (p: number) => `127.0.0.1:${p}`],
+    ['a scheme in front', (p: number) => `https://localhost:${p}`],
+  ])('serves %s itself', async (_case, target) => {
+    const res = await fetch(`${base}/[${target(server.port)}]/api/es/fc/getPsld`);
+    expect(res.status).toBe(200);
+    expect((await res.json()).status).toBe('success');
+  });
+
+  it.each([
+    ['another host', 'example.com:80'],
+    ['another port of this machine', 'localhost:1'],
+    ['no port', 'localhost'],
+  ])('answers 502 for %s and forwards nothing', async (_case, target) => {
+    const res = await fetch(`${base}/[${target}]/api/es/fc/getPsld`);
+    expect(res.status).toBe(502);
+    expect(await res.json()).toMatchObject({ status: 'error', data: null });
+    expect(server.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('web build', () => {
+  it.each([
+    ['/', 'text/html'],
+    ['/home/mail', 'text/html'],
+    ['/assets/app-1a2b.js', 'text/javascript'],
+    ['/assets/en-3c4d.json5', 'application/json5'],
+  ])('serves %s as %s with a Date header', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('date')).toBeTruthy();
+  });
+
+  it.each([
+    ['a missing file', '/assets/missing.js'],
+    ['a file beside the build', '/..%2fsecret.txt'],
+    ['a file beside the build, dots encoded', '/%2e%2e/secret.txt'],
+    ['a locale name with a path in it', '/modules/qv-locale/locale/..%2f..%2fpackage.json'],
+  ])('does not serve %s', async (_case, path) => {
+    // Sent as is: fetch would resolve the dots itself.
+    const res = await rawGet(path, `127.0.0.1:${server.port}`);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toMatch(/not for the web|"name"/);
+  });
+});
+
+describe('files', () => {
+  const upload = (data: FormData, token = signIn()) =>
+    fetch(`${base}/api/tool/file/upload`, { method: 'POST', headers: { 'x-auth-token': token }, body: data });
+
+  it('stores uploaded files and gives them back by id', async () => {
+    const data = new FormData();
+    data.append('businessType', 'Velmar-Message-Radio');
+    data.append('file', new Blob(['hello'], { type: 'multipart/form-data' }), 'note.txt');
+    data.append('file', new Blob([new Uint8Array([0, 1, 2, 255])]), '报价单.pdf');
+    const body = await (await upload(data)).json();
+    expect(body.status).toBe('success');
+    expect(body.data).toHaveLength(2);
+    expect(body.data[1]).toMatchObject({ fileName: '报价单.pdf', size: 4 });
+
+    const res = await fetch(body.data[1].url);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(res.headers.get('content-disposition')).toContain("filename*=UTF-8''%E6%8A%A5");
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0, 1, 2, 255]);
+    expect(await (await get(`/api/tool/file/download?id=${body.data[0].id}`)).text()).toBe('hello');
+  });
+
+  it('never hands an uploaded page back as a page of this origin', async () => {
+    const data = new FormData();
+    data.append('file', new Blob(['<script>alert(1)</script>']), 'x.html');
+    const [file] = (await (await upload(data)).json()).data;
+    const res = await fetch(file.url);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment/);
+  });
+
+  it.each([
+    ['an upload without files', () => upload(new FormData()), 200, 'No file in the upload'],
+    [
+      'a body that is not multipart as it claims',
+      () =>
+        fetch(`${base}/api/tool/file/upload`, {
+          method: 'POST',
+          headers: { 'x-auth-token': signIn(), 'content-type': 'multipart/form-data; boundary=zz' },
+          body: '--zz\r\nno headers here',
+        }),
+      400,
+      undefined,
+    ],
+    ['a download without id', () => get('/api/tool/file/download'), 200, 'id is required'],
+    ['a download of an unknown id', () => get('/api/tool/file/download?id=nope'), 404, 'No such file'],
+  ])('fails cleanly on %s', async (_case, send, status, message) => {
+    const res = await send();
+    expect(res.status).toBe(status);
+    const body = await res.json();
+    expect(body).toMatchObject({ status: 'error', data: null });
+    if (message) expect(body.message).toBe(message);
+  });
+});
+
+describe('control API', () => {
+  const control = (method: string, path: string, body?: unknown) =>
+    fetch(`${base}/__control${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('fails an endpoint for the next N requests, then answers normally', async () => {
+    await control('POST', '/rules', { service: 'es', path: '/fc/getPsld', status: 500, times: 2 });
+    expect((await get('/api/es/fc/getPsld')).status).toBe(500);
+    expect((await get('/api/es/fc/getPsld')).status).toBe(500);
+    expect((await get('/api/es/fc/getPsld')).status).toBe(200);
+  });
+
+  it.each([
+    ['a failure envelope', { message: 'Service busy' }, 200, 'Service busy'],
+    ['a 501', { status: 501 }, 501, undefined],
+  ])('answers with %s until cleared', async (_case, fault, status, message) => {
+    server.control.addRule({ service: '/api/tool', path: '/file/download', ...fault });
+    for (let i = 0; i < 3; i++) {
+      const res = await get('/api/tool/file/download?id=x');
+      expect(res.status).toBe(status);
+      const body = await res.json();
+      expect(body.status).toBe('error');
+      if (message) expect(body.message).toBe(message);
+    }
+    await control('DELETE', '/rules');
+    expect((await get('/api/tool/file/download?id=x')).status).toBe(404);
+  });
+
+  it('makes an answer late', async () => {
+    server.control.addRule({ service: 'es', path: '/fc/getPsld', delay: 150, times: 1 });
+    const started = Date.now();
+    expect((await (await get('/api/es/fc/getPsld')).json()).status).toBe('success');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('logs requests with their query, headers and body, never the password', async () => {
+    await form('/api/es/fc/doLogin?x=1', { name: 'demo', password: 'demo123', language: 'zh_CN' });
+    const { requests } = await (await control('GET', '/requests?service=es&path=/fc/doLogin')).json();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      service: 'es',
+      path: '/fc/doLogin',
+      query: { x: '1' },
+      body: { name: 'demo', password: '***', language: 'zh_CN' },
+    });
+    expect(requests[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(JSON.stringify(requests)).not.toContain('demo123');
+
+    await control('DELETE', '/requests');
+    expect(server.control.requests()).toHaveLength(0);
+  });
+
+  it('expires tokens, issues sessions and resets', async () => {
+    const { token } = await (await control('POST', '/session', { name: 'nomail' })).json();
+    const staff = (await (await get('/api/ds/getStaffInfo', token)).json()).data;
+    expect(staff.staffId).toBe(20002);
+    expect(staff.validEmails).toBeUndefined();
+
+    expect(await (await control('POST', '/expire', { token })).json()).toEqual({ expired: 1 });
+    expect((await get('/api/ds/getStaffInfo', token)).status).toBe(501);
+
+    const other = signIn();
+    await control('POST', '/reset');
+    expect((await get('/api/ds/getStaffInfo', other)).status).toBe(501);
+  });
+
+  it.each([
+    ['a rule without a fault', { service: 'es', path: '/fc/getPsld' }],
+    ['a rule with a path not starting with "/"', { service: 'es', path: 'fc', status: 500 }],
+    ['a rule with a status that is no HTTP status', { service: 'es', path: '/x', status: 42 }],
+  ])('refuses %s', async (_case, rule) => {
+    const res = await control('POST', '/rules', rule);
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toBeTruthy();
+  });
+
+  it('answers only under a loopback name', async () => {
+    expect((await rawGet('/__control', 'attacker.example')).status).toBe(403);
+    expect((await rawGet('/__control', `localhost:${server.port}`)).status).toBe(200);
+  });
+});

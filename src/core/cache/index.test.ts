@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cache } from '.';
+import { DeviceEventEmitter } from '../../platform/events';
+
+afterEach(() => {
+  vi.useRealTimers();
+  Cache.delete('k');
+});
+
+describe('Cache', () => {
+  it.each([
+    ['default lifetime', undefined, 300000],
+    ['own lifetime', 120000, 120000],
+  ])('%s: answered until just before expiry, not at it', (_name, lifetime, ms) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    Cache.set('k', { rows: 1 }, lifetime);
+    vi.advanceTimersByTime(ms - 1);
+    expect(Cache.get('k')).toEqual({ rows: 1 });
+    vi.advanceTimersByTime(1);
+    expect(Cache.get('k', 'fallback')).toBe('fallback');
+    expect(Cache.get('k')).toBeUndefined();
+  });
+
+  it.each([0, '', false, null])('returns %j as stored', (value) => {
+    Cache.set('k', value);
+    expect(Cache.get('k', 'fallback')).toBe(value);
+  });
+
+  it('is emptied when the session ends and tells the paged lists', () => {
+    const cleared = vi.fn(() => expect(Cache.get('k')).toBeUndefined());
+    const sub = DeviceEventEmitter.addListener('cache_cleanup', cleared);
+    Cache.set('k', 1);
+    DeviceEventEmitter.emit('logout', { id: 1 });
+    sub.remove();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledWith();
+  });
+});

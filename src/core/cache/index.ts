@@ -1,0 +1,39 @@
+import { AppEvents } from '../events';
+import { DeviceEventEmitter } from '../../platform/events';
+
+export const DEFAULT_LIFETIME = 300000;
+
+interface Entry {
+  value: unknown;
+  expires: number;
+}
+
+/** Values several screens read that may be a few minutes old; emptied when the session ends. */
+export class CacheStore {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor() {
+    DeviceEventEmitter.addListener(AppEvents.logout, () => this.cleanup());
+  }
+
+  set(key: string, value: unknown, lifetime = DEFAULT_LIFETIME): void {
+    this.entries.set(key, { value, expires: Date.now() + lifetime });
+  }
+
+  get<T = unknown>(key: string, fallback?: T): T | undefined {
+    const entry = this.entries.get(key);
+    // Expired entries stay until replaced or cleared; they just stop being answered.
+    return entry && entry.expires > Date.now() ? (entry.value as T) : fallback;
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
+  cleanup(): void {
+    this.entries.clear();
+    DeviceEventEmitter.emit(AppEvents.cacheCleanup);
+  }
+}
+
+export const Cache = new CacheStore();

@@ -1,0 +1,72 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/zh-cn';
+import { I18n } from '../i18n';
+
+export type DateInput = Date | number | string | Dayjs | null | undefined;
+
+/** The label patterns of `formatCalendarNow`, by how far the date lies from now. */
+export interface CalendarPatterns {
+  sameDay: string;
+  nextDay: string;
+  lastDay: string;
+  week: string;
+  month: string;
+  year: string;
+}
+
+export const defaultCalendarPatterns: Readonly<CalendarPatterns> = Object.freeze({
+  sameDay: 'HH:mm',
+  nextDay: '[明天] HH:mm',
+  lastDay: '[昨天] HH:mm',
+  week: 'dddd',
+  month: 'MM-DD',
+  year: 'YYYY-MM-DD',
+});
+
+/** The date library's locale for the interface language; names fall back to English. */
+function dateLocale(): string {
+  const type = I18n.getCurrentType();
+  if (type === 'es') return 'es';
+  if (type === 'zh_CN') return 'zh-cn';
+  return 'en';
+}
+
+function isMissing(date: DateInput): boolean {
+  return date === null || date === undefined || date === 0 || date === '';
+}
+
+// Weeks begin on Sunday in every language, while the zh-cn and es locales start
+// theirs on Monday, so the week start is computed here rather than by the locale.
+function weekStart(d: Dayjs): Dayjs {
+  return d.startOf('day').subtract(d.day(), 'day');
+}
+
+export class DateFormat {
+  /** The date in the pattern, in the interface language; empty text for a missing or unreadable date. */
+  static format(date: DateInput, pattern = 'YYYY-MM-DD'): string {
+    if (isMissing(date)) return '';
+    const d = dayjs(date);
+    if (!d.isValid()) return '';
+    return d.locale(dateLocale()).format(pattern);
+  }
+
+  /** A label relative to now: a time today, tomorrow or yesterday, a weekday, a month and day, or a full date. */
+  static formatCalendarNow(date: DateInput, patterns: Partial<CalendarPatterns> = {}): string {
+    if (isMissing(date)) return '';
+    const d = dayjs(date);
+    if (!d.isValid()) return '';
+    const all: CalendarPatterns = { ...defaultCalendarPatterns, ...patterns };
+    return d.locale(dateLocale()).format(all[DateFormat.calendarKey(d, dayjs())]);
+  }
+
+  /** Which pattern applies to the date when it is `now`. */
+  static calendarKey(d: Dayjs, now: Dayjs): keyof CalendarPatterns {
+    if (d.year() !== now.year()) return 'year';
+    if (!weekStart(d).isSame(weekStart(now), 'day')) return 'month';
+    if (d.isSame(now, 'day')) return 'sameDay';
+    if (d.isSame(now.add(1, 'day'), 'day')) return 'nextDay';
+    if (d.isSame(now.subtract(1, 'day'), 'day')) return 'lastDay';
+    return 'week';
+  }
+}

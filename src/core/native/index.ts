@@ -1,0 +1,11 @@
+export { AMapTools, CoordinateTypes, SourceMapTypes, convertTypeToAMap } from './amap';
+export { AsyncComps, type AsyncComponent, type AsyncProps, type ScreenLoader } from './AsyncComps';
+export {
+  Analytics,
+  CommonTools,
+  DeviceInfo,
+  NativeSplash,
+  NativeTools,
+  PushUtil,
+  pushAliasKind,
+} from './handles';

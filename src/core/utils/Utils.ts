@@ -1,0 +1,128 @@
+import { AppData } from '../data';
+import { DateFormat } from '../date';
+import { I18n } from '../i18n';
+import { Constant } from '../navigation/Constant';
+import { UI } from '../../ui/overlay';
+import { buildChannel } from '../../platform/channel';
+import { device } from '../../platform/device';
+import { urlOpener } from '../../platform/urlopener';
+import {
+  conditionComponents,
+  equalsObject,
+  fileTypeIcon,
+  getValueText,
+  noop,
+  pattern,
+  regex,
+  serveData,
+  strSize,
+} from './helpers';
+
+const TEXT_CANNOT_OPEN = 469;
+const TEXT_OPEN_FAILED = 470;
+
+// What URL parsers drop anyway: blanks and control characters at the ends, tabs and
+// line breaks anywhere (so "java\nscript:" is seen for what it is).
+// eslint-disable-next-line no-control-regex
+const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const INNER_BREAKS = /[\t\n\r]/g;
+const WEB_ADDRESS = /^https?:\/\//i;
+const OPENABLE = /^(https?:\/\/|tel:)/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const PORT = /^\d+(?:[/?#]|$)/;
+
+// "example.com:8080/x" and "localhost:8080" are a host with a port, not a scheme.
+function hasScheme(address: string): boolean {
+  const m = SCHEME.exec(address);
+  if (!m) return false;
+  const hostLike = m[1].includes('.') || m[1].toLowerCase() === 'localhost';
+  return !(hostLike && PORT.test(address.slice(m[0].length)));
+}
+
+function cleanAddress(address: unknown): string {
+  return typeof address === 'string' || typeof address === 'number'
+    ? String(address).replace(INNER_BREAKS, '').replace(EDGE_JUNK, '')
+    : '';
+}
+
+/** What every module reaches for: app data, date formats, overlays, constants and small helpers. */
+export class Utils {
+  readonly data = AppData;
+  readonly date = DateFormat;
+  readonly ui = UI;
+  readonly constant = Constant;
+  readonly pattern = pattern;
+  readonly regex = regex;
+  /** Key under which the export-price calculator keeps its history. */
+  readonly localUSDData = 'localUSDData';
+
+  readonly noop = noop;
+  readonly getValueText = getValueText;
+  readonly serveData = serveData;
+  readonly strSize = strSize;
+  readonly equalsObject = equalsObject;
+  readonly conditionComponents = conditionComponents;
+  readonly fileTypeIcon = fileTypeIcon;
+
+  get isAndroid(): boolean {
+    return device().os === 'android';
+  }
+  get isIos(): boolean {
+    return device().os === 'ios';
+  }
+  get isIOS(): boolean {
+    return this.isIos;
+  }
+  get isWeb(): boolean {
+    return device().os === 'web';
+  }
+  get isDev(): boolean {
+    return buildChannel() === 'Dev';
+  }
+  get isStaging(): boolean {
+    return buildChannel() === 'Staging';
+  }
+  get isRelease(): boolean {
+    return buildChannel() === 'Main';
+  }
+
+  /**
+   * Hands a web or phone address to the system. Only http, https and tel addresses are
+   * ever handed over; anything else (javascript:, data:, file: ...) gets the cannot-open toast.
+   */
+  openURL = (url: string): void => {
+    const address = cleanAddress(url);
+    if (!OPENABLE.test(address)) {
+      UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
+      return;
+    }
+    Promise.resolve()
+      .then(() => urlOpener().canOpenURL(address))
+      .then((can) => {
+        if (can) return urlOpener().openURL(address);
+        UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
+      })
+      .catch(() => UI.showToast(I18n.t(TEXT_OPEN_FAILED)));
+  };
+
+  openPhone = (number: string | number): void => {
+    const text = cleanAddress(number);
+    if (!text) {
+      UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
+      return;
+    }
+    this.openURL('tel:' + text);
+  };
+
+  /** Opens a web address; one without a scheme is taken as http, one with another scheme is refused. */
+  openWeb = (address: string): void => {
+    const text = cleanAddress(address);
+    if (!text) {
+      UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
+      return;
+    }
+    if (WEB_ADDRESS.test(text)) this.openURL(text);
+    else if (hasScheme(text)) UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
+    else this.openURL('http://' + text);
+  };
+}

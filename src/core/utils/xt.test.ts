@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UI } from '../../ui/overlay';
+import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../../platform/channel';
+import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
+import { MemoryUrlOpener, urlOpenerSlot } from '../../platform/urlopener';
+import { AppData } from '../data';
+import { DateFormat } from '../date';
+import { Constant } from '../navigation/Constant';
+import { AppUtils, escape, xt } from './index';
+
+// Plain Node cannot load the navigation library, native storage or the overlay widgets.
+vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));
+vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
+vi.mock('../../ui/overlay', () => ({ UI: { showToast: vi.fn() } }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const toast = vi.mocked(UI.showToast);
+
+describe('the global object', () => {
+  it('is installed on the global scope and holds the shared instances', () => {
+    expect(globalThis.xt).toBe(xt);
+    expect(xt.data).toBe(AppData);
+    expect(xt.date).toBe(DateFormat);
+    expect(xt.ui).toBe(UI);
+    expect(xt.constant).toBe(Constant);
+    expect(xt.localUSDData).toBe('localUSDData');
+  });
+
+  afterEach(() => {
+    deviceSlot.reset();
+    channelSlot.reset();
+  });
+
+  it.each<[OSName, [boolean, boolean, boolean]]>([
+    ['android', [true, false, false]],
+    ['ios', [false, true, false]],
+    ['web', [false, false, true]],
+  ])('reads the platform at each use: %s', (os, [android, ios, web]) => {
+    deviceSlot.use(new MemoryDeviceInfo(os));
+    expect([xt.isAndroid, xt.isIos, xt.isWeb]).toEqual([android, ios, web]);
+    expect(xt.isIOS).toBe(ios);
+  });
+
+  it.each<[BuildChannel, [boolean, boolean, boolean]]>([
+    ['Dev', [true, false, false]],
+    ['Staging', [false, true, false]],
+    ['Main', [false, false, true]],
+  ])('reads the build channel at each use: %s', (channel, flags) => {
+    channelSlot.use(new MemoryChannelInfo(channel));
+    expect([xt.isDev, xt.isStaging, xt.isRelease]).toEqual(flags);
+  });
+});
+
+describe('folders', () => {
+  it.each<[OSName, string, string]>([
+    ['android', '/storage/emulated/0/velmar/', '/storage/emulated/0/velmar/annex/'],
+    ['ios', '/var/mobile/Documents/', '/var/mobile/Documents/annex/'],
+    ['web', '/', '/annex/'],
+  ])('on %s', (os, documentDir, annexDir) => {
+    const utils = new AppUtils(os);
+    expect(utils.documentDir).toBe(documentDir);
+    expect(utils.annexDir).toBe(annexDir);
+    expect(utils.documentDir.startsWith(utils.documentPath)).toBe(true);
+  });
+
+  it.each([
+    [12, 'offer.pdf', '/annex/12/offer.pdf'],
+    ['m1', '../../../secrets.db', '/annex/m1/secrets.db'],
+    ['../..', 'a.txt', '/annex/file/a.txt'],
+    ['m1', '..', '/annex/m1/file'],
+    ['m/2', 'x\\..\\y.png', '/annex/2/y.png'],
+  ])('the attachment of %j named %j lands at %j', (id, name, path) => {
+    expect(new AppUtils('web').annexPath(id, name)).toBe(path);
+  });
+
+  it('keeps print templates below the template folder', () => {
+    expect(new AppUtils('android').templatePath('../t.pdf')).toBe(
+      '/storage/emulated/0/velmar/template/t.pdf',
+    );
+  });
+});
+
+describe('openers', () => {
+  let opener: MemoryUrlOpener;
+  beforeEach(() => {
+    opener = new MemoryUrlOpener();
+    urlOpenerSlot.use(opener);
+    toast.mockClear();
+  });
+  afterEach(() => urlOpenerSlot.reset());
+
+  it.each([
+    ['example.com', 'http://example.com'],
+    ['  www.example.com/a?b=1 ', 'http://www.example.com/a?b=1'],
+    ['localhost:8080/x', 'http://localhost:8080/x'],
+    ['https://example.com/p', 'https://example.com/p'],
+    ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
+  ])('openWeb(%j) opens %j', async (address, url) => {
+    xt.openWeb(address);
+    await flush();
+    expect(opener.opened).toEqual([url]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    'java\nscr\tipt:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    'tel:123',
+    'mailto:a@b.c',
+    '',
+  ])('openWeb(%j) is refused', async (address) => {
+    xt.openWeb(address);
+    await flush();
+    expect(opener.asked).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('469');
+  });
+
+  it('looks for the scheme only at the start of the address', async () => {
+    xt.openWeb('evil.com?r=https://good.com');
+    await flush();
+    expect(opener.opened).toEqual(['http://evil.com?r=https://good.com']);
+  });
+
+  it.each(['javascript:alert(1)', 'data:,x', 'file:///x', 'intent://x', 'about:blank'])(
+    'openURL never hands %j to the system',
+    async (url) => {
+      xt.openURL(url);
+      await flush();
+      expect(opener.asked).toEqual([]);
+      expect(toast).toHaveBeenCalledWith('469');
+    },
+  );
+
+  it('openPhone dials through tel:', async () => {
+    const { openPhone } = xt;
+    openPhone(' 0574-8888 ');
+    await flush();
+    expect(opener.opened).toEqual(['tel:0574-8888']);
+  });
+
+  it('shows 469 when the system cannot open the address and 470 when opening fails', async () => {
+    opener.canOpen = () => false;
+    xt.openURL('https://a.b');
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('469');
+
+    opener.canOpen = () => true;
+    opener.failure = new Error('no handler');
+    xt.openURL('https://a.b');
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('470');
+
+    opener.canOpenURL = () => {
+      throw new Error('broken');
+    };
+    xt.openURL('https://a.b');
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('470');
+  });
+});
+
+describe('escape.quote', () => {
+  it.each([
+    ['plain', '"plain"'],
+    ['a\nb\t', '"a\\u000ab\\u0009"'],
+    ['q"\\n', '"q\\"\\\\n"'],
+    ['\u2028\u00ad\ufeff', '"\\u2028\\u00ad\\ufeff"'],
+    [{ k: ['\u0001'] }, '{"k":["\\u0001"]}'],
+    [undefined, 'null'],
+  ])('%j', (value, json) => {
+    expect(escape.quote(value)).toBe(json);
+    if (value !== undefined) expect(JSON.parse(escape.quote(value))).toEqual(value);
+  });
+});

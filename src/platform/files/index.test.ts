@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebFileStore } from '.';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** A reply whose body arrives in the given pieces, then fails when `breakAfter` is set. */
+function streamed(pieces: string[], status = 200, breakAfter = false) {
+  const enc = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      const next = pieces.shift();
+      if (next !== undefined) controller.enqueue(enc.encode(next));
+      else if (breakAfter) controller.error(new Error('Connection reset'));
+      else controller.close();
+    },
+  });
+  return new Response(body, { status, headers: { 'content-length': '6' } });
+}
+
+describe('WebFileStore', () => {
+  it('downloads without the browser cookies, reporting progress', async () => {
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => streamed(['abc', 'def']));
+    vi.stubGlobal('fetch', fetchMock);
+    const store = new WebFileStore();
+    const progress = vi.fn();
+    const job = store.download({ fromUrl: 'https://x/f', toFile: '/d/f.txt', headers: { a: '1' }, progress });
+    await expect(job.promise).resolves.toEqual({ statusCode: 200, bytesWritten: 6 });
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ credentials: 'omit', headers: { a: '1' } });
+    expect(progress.mock.calls.map(([p]) => p.bytesWritten)).toEqual([3, 6]);
+    expect(await store.readFile('/d/f.txt')).toBe('abcdef');
+    expect(await store.readFile('/d/f.txt', 'base64')).toBe(btoa('abcdef'));
+  });
+
+  it('leaves what arrived before a broken transfer', async () => {
+    vi.stubGlobal('fetch', async () => streamed(['abc'], 200, true));
+    const store = new WebFileStore();
+    await expect(store.download({ fromUrl: 'https://x/f', toFile: '/d/f' }).promise).rejects.toThrow(
+      'Connection reset',
+    );
+    expect(await store.readFile('/d/f')).toBe('abc');
+  });
+
+  it('gives up when the reply does not start in time', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    });
+    const job = new WebFileStore().download({
+      fromUrl: 'https://x/f',
+      toFile: '/d/f',
+      connectionTimeout: 100,
+    });
+    const outcome = job.promise.catch((e: Error) => e.message);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await outcome).toBe('Connection timed out');
+  });
+
+  it('keeps folders and files apart', async () => {
+    const store = new WebFileStore();
+    await store.mkdir('/a/b/', { excludeFromBackup: true });
+    expect([await store.exists('/a'), await store.exists('/a/b'), await store.exists('/a/c')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    store.writeFile('/a/b/f', 'x');
+    await expect(store.mkdir('/a/b/f')).rejects.toThrow();
+    await store.unlink('/a');
+    expect(await store.exists('/a/b/f')).toBe(false);
+    await expect(store.unlink('/a')).rejects.toThrow();
+  });
+});

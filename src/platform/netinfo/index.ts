@@ -1,0 +1,29 @@
+import { makeSlot } from '../slot';
+
+export interface ReachabilitySettings {
+  reachabilityUrl: string;
+  /** Reachable when the test address answers with this status. */
+  reachabilityStatus: number;
+  reachabilityLongTimeout: number;
+  reachabilityShortTimeout: number;
+  reachabilityRequestTimeout: number;
+}
+
+/** Network reachability monitor; the browser tracks connectivity itself, so the web form only keeps the settings. */
+export interface NetworkMonitor {
+  configure(settings: ReachabilitySettings): void;
+  settings(): ReachabilitySettings | null;
+}
+
+export class SettingsOnlyNetworkMonitor implements NetworkMonitor {
+  private current: ReachabilitySettings | null = null;
+  configure(settings: ReachabilitySettings) {
+    this.current = { ...settings };
+  }
+  settings() {
+    return this.current;
+  }
+}
+
+export const netSlot = makeSlot<NetworkMonitor>(() => new SettingsOnlyNetworkMonitor());
+export const networkMonitor = (): NetworkMonitor => netSlot.get();

@@ -1,0 +1,20 @@
+import { Appearance } from 'react-native';
+import { device } from '../../platform/device';
+import { pickPalette, type Palette } from './palette';
+import { makeConstant, readScreenFacts, type Measures } from './Constant';
+import { CoreCSS } from './CoreCSS';
+import { MainCSS } from './MainCSS';
+
+export type { Palette } from './palette';
+export type { Measures, ScreenFacts } from './Constant';
+export { CoreCSS } from './CoreCSS';
+export { MainCSS } from './MainCSS';
+
+// The scheme is asked once; a later change of the system scheme keeps this palette.
+export const Colors: Palette = pickPalette(Appearance.getColorScheme());
+
+export const constant: Measures = makeConstant(readScreenFacts());
+
+export const coreStyles = CoreCSS(Colors, constant, device().os);
+
+export const mainStyles = MainCSS(Colors);
