@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -19,13 +19,42 @@ export const extensions = [
   '.json',
 ];
 
+// The application module is imported only after the translations are in memory, so that its
+// texts come out translated; fetching it need not wait, so the page asks for it at once.
+function preloadStartChunks(entries: string[]): Plugin {
+  return {
+    name: 'velmar-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return [];
+        const files = new Set<string>();
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type !== 'chunk' || !out.facadeModuleId) continue;
+          if (!entries.some((e) => out.facadeModuleId?.replaceAll('\\', '/').endsWith(e))) continue;
+          files.add(out.fileName);
+          for (const dep of out.imports) files.add(dep);
+        }
+        return [...files]
+          .filter((file) => !html.includes(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
   };
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartChunks(['src/app/application.ts', 'src/home/PlaceholderScreen.tsx'])],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: here('./src/platform/web-shim/react-native.ts') }],
       extensions,

@@ -61,7 +61,8 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 /**
  * @typedef {object} Route
  * @property {string[]} methods
- * @property {boolean} [session] answers 501 without a valid x-auth-token
+ * @property {boolean | 'optional'} [session] answers 501 without a valid x-auth-token; 'optional': only
+ *   for a token that was issued and has expired or signed out, while no or an unknown token reaches the handler
  * @property {(ctx: Ctx, platform: Platform) => Envelope | RawReply} handle
  */
 
@@ -129,11 +130,19 @@ export class Platform {
     this.sessions = new Map();
     /** @type {Map<string, StoredFile>} */
     this.files = new Map();
+    /** Tokens that were signed out: they answer 501 like expired ones. @type {Set<string>} */
+    this.endedTokens = new Set();
+    /** @type {{id: string, type: string}[]} */
+    this.readMessages = [];
+    /** The newest published package, as the version record reports it. */
+    this.appVersion = fixture('app-version.json');
   }
 
   reset() {
     this.sessions.clear();
     this.files.clear();
+    this.endedTokens.clear();
+    this.readMessages = [];
   }
 
   /** @param {Account} account */
@@ -141,6 +150,14 @@ export class Platform {
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, { token, account, expired: false });
     return token;
+  }
+
+  /**
+   * Whether the token was ever issued here (signed-out tokens are remembered as ended).
+   * @param {string | undefined} token
+   */
+  knownToken(token) {
+    return !!token && (this.sessions.has(token) || this.endedTokens.has(token));
   }
 
   /**
@@ -216,14 +233,16 @@ export const services = {
     },
     '/login/getLoginUser': {
       methods: ['GET'],
-      session: true,
-      handle: (ctx, p) => success(p.loginInfo(/** @type {Session} */ (ctx.session), ctx)),
+      session: 'optional',
+      handle: (ctx, p) => (ctx.session ? success(p.loginInfo(ctx.session, ctx)) : failure('Not signed in')),
     },
     '/logout': {
       methods: ['GET', 'POST'],
       session: true,
       handle: (ctx, p) => {
-        p.sessions.delete(/** @type {Session} */ (ctx.session).token);
+        const { token } = /** @type {Session} */ (ctx.session);
+        p.sessions.delete(token);
+        p.endedTokens.add(token);
         return success(null);
       },
     },
@@ -261,6 +280,24 @@ export const services = {
           pageSize,
           data: rows.slice(start, start + pageSize),
         });
+      },
+    },
+  },
+  cloud: {
+    '/fc/appVersion/getOne': {
+      methods: ['GET'],
+      handle: (_ctx, p) => success({ ...p.appVersion }),
+    },
+  },
+  message: {
+    '/message/read': {
+      methods: ['POST'],
+      session: true,
+      handle: (ctx, p) => {
+        const id = (ctx.args.id ?? '').trim();
+        if (!id) return failure('id is required');
+        p.readMessages.push({ id, type: ctx.args.type ?? '' });
+        return success(null);
       },
     },
   },

@@ -199,9 +199,13 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
     /** @type {Ctx} */
     const ctx = { method, service, path, args, parts, host, origin: `http://${host}`, session: undefined };
     if (route.session) {
-      const token = req.headers['x-auth-token'];
-      ctx.session = platform.validSession(typeof token === 'string' ? token : undefined);
-      if (!ctx.session) return sendJson(res, 501, failure('Not signed in or the session has expired'));
+      const header = req.headers['x-auth-token'];
+      const token = typeof header === 'string' ? header : undefined;
+      ctx.session = platform.validSession(token);
+      // 'optional' routes tell "nobody signed in" apart from a session that ended.
+      const ended = route.session !== 'optional' || platform.knownToken(token);
+      if (!ctx.session && ended)
+        return sendJson(res, 501, failure('Not signed in or the session has expired'));
     }
     const out = route.handle(ctx, platform);
     if ('body' in out && Buffer.isBuffer(out.body)) {

@@ -137,7 +137,6 @@ describe('platform endpoints', () => {
 
 describe('sessions', () => {
   const sessionEndpoints = [
-    ['GET', '/api/es/login/getLoginUser'],
     ['GET', '/api/ds/getStaffInfo'],
     ['GET', '/api/ds/demo/pageList?currentPage=1&pageSize=15'],
     ['GET', '/api/es/logout'],
@@ -151,6 +150,21 @@ describe('sessions', () => {
       const res = await fetch(base + path, { method, headers: token ? { 'x-auth-token': token } : {} });
       expect(res.status, `token ${token}`).toBe(501);
       expect((await res.json()).data).toBeNull();
+    }
+  });
+
+  it('tells nobody signed in apart from an ended session when asked for the login user', async () => {
+    const expired = signIn();
+    server.control.expireToken(expired);
+    const signedOut = signIn();
+    await get('/api/es/logout', signedOut);
+    for (const token of [undefined, 'null', 'made-up']) {
+      const res = await get('/api/es/login/getLoginUser', token);
+      expect(res.status, `token ${token}`).toBe(200);
+      expect(await res.json()).toMatchObject({ status: 'error', data: null });
+    }
+    for (const token of [expired, signedOut]) {
+      expect((await get('/api/es/login/getLoginUser', token)).status).toBe(501);
     }
   });
 

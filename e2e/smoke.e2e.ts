@@ -16,7 +16,7 @@ describe('web build', () => {
     const baseURL = inject('baseURL');
     expect(baseURL).toMatch(/^http:\/\/localhost:\d+\/$/);
     await browser.page.goto(baseURL);
-    await browser.page.getByTestId('app-root').waitFor({ state: 'visible' });
+    await browser.page.getByTestId('screen-login').waitFor({ state: 'visible' });
     expect(browser.pageErrors).toEqual([]);
   });
 

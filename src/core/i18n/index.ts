@@ -122,8 +122,12 @@ export class I18nManager {
   }
 
   private async readTexts(entry: LangEntry): Promise<Texts> {
-    const texts = await this.readFile(entry);
-    const zh = entry.type === 'zh_CN' ? texts : await this.readFile(this.entryOf('zh_CN') ?? entry);
+    // The Chinese file feeds the reverse map; read it alongside, not after.
+    const [texts, zhOther] = await Promise.all([
+      this.readFile(entry),
+      entry.type === 'zh_CN' ? undefined : this.readFile(this.entryOf('zh_CN') ?? entry),
+    ]);
+    const zh = zhOther ?? texts;
     const reverse = new Map<string, string>();
     const keyOf = new Map<string, number>();
     for (const [k, text] of Object.entries(zh)) {

@@ -15,3 +15,4 @@ export {
   type WebURLOptions,
 } from './webPath';
 export { parseQuery, type Params } from './query';
+export type { RouteEntry, RouteGroup, RouteGroupArgs, ScreenOptions } from './routeGroup';

@@ -258,7 +258,7 @@ describe('init', () => {
     },
   );
 
-  it('takes the page token over the stored one, holds it and drops it from the address', async () => {
+  it('takes the page token over the stored one, keeps it and drops it from the address', async () => {
     const page = fakePage('https://acme.velmar.net/mobile/home?x=1&token=abc%3D&y=2#top');
     const { kv, reads } = stores({
       H5_TOKEN: 'stored',
@@ -273,7 +273,8 @@ describe('init', () => {
     expect(reads).toEqual(['H5_USER', 'H5_API_HOST', 'H5_USER_AGENT', 'H5___DS_MODE__', 'H5___SEC_MODE__']);
     expect(page.history.replaceState).toHaveBeenCalledWith({ idx: 1 }, '', '/mobile/home?x=1&y=2#top');
     await flush();
-    expect(kv.data.get('H5_TOKEN')).toBe('stored');
+    // kept, so a reload of the cleaned address stays signed in
+    expect(kv.data.get('H5_TOKEN')).toBe('abc=');
   });
 
   it('reads the stored token when the page has none and leaves the address alone', async () => {
@@ -346,6 +347,8 @@ describe('leaving for another host', () => {
     const page = fakePage('https://acme.velmar.net/mobile');
     new SessionStore().gotoLogin(psld);
     expect(page.location.assign.mock.calls).toEqual(target ? [[target]] : []);
+    // staying on this host means going back to sign-in here
+    expect(nav.reset.mock.calls).toEqual(target ? [] : [['login']]);
   });
 
   it('web gotoHome goes to the tenant host with the session in the address', () => {

@@ -1,6 +1,7 @@
 import { action, observable, type ObservableMap } from 'mobx';
 import { DEFAULT_PLATFORM_HOST } from '../config';
 import { AppEvents } from '../events';
+import { Actions } from '../navigation/Actions';
 import { Constant } from '../navigation/Constant';
 import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -54,22 +55,12 @@ export interface SessionNavigation {
   reset(name: string): void;
 }
 
-let navigation: SessionNavigation | null = null;
+let navigation: SessionNavigation = Actions;
 
-/** Puts a navigation facade in place (tests; start-up may call it to be explicit). */
+/** Puts a navigation facade in place (tests). */
 export function setSessionNavigation(nav: SessionNavigation | null): void {
-  navigation = nav;
+  navigation = nav ?? Actions;
 }
-
-// Loaded lazily: the navigation facade pulls in the navigation library, which plain Node
-// (tools, integration tests against the stand-in platform) cannot load. Before it arrives
-// nothing is mounted, so there is nothing to reset.
-import('../navigation/Actions').then(
-  (m) => {
-    navigation ??= m.Actions;
-  },
-  () => {},
-);
 
 // --- protocols (first-load settings) ---
 
@@ -221,8 +212,11 @@ export class SessionStore {
     this._sldHost = ownHost ?? (await kv.getItem(keys.sldHost));
 
     const pageToken = isWeb() ? takePageToken() : null;
-    if (pageToken) this._token = pageToken;
-    else if (isWeb()) this._token = await kv.getItem(keys.token);
+    if (pageToken) {
+      // Kept as well: the address loses the token below, and a reload must not end the session.
+      this._token = pageToken;
+      persist(keys.token, pageToken);
+    } else if (isWeb()) this._token = await kv.getItem(keys.token);
     else this._token = (await secureStore()?.getItem(SECURE_TOKEN)) ?? null;
     if (this._token === '') this._token = null;
 
@@ -350,7 +344,7 @@ export class SessionStore {
 
   /** Ends the session. Listeners of 'logout' still see the token and user it ends. */
   logout(): void {
-    if (navigation?.currentScene === 'login') return;
+    if (navigation.currentScene === 'login') return;
     const old = this.user;
     DeviceEventEmitter.emit(AppEvents.logout, old);
     this.user = null;
@@ -360,7 +354,7 @@ export class SessionStore {
 
   gotoHome(info: LoginInfo = {}): void {
     if (!isWeb()) {
-      navigation?.reset('home');
+      navigation.reset('home');
       return;
     }
     const query = `?id=${encodeURIComponent(String(info.id ?? ''))}&token=${encodeURIComponent(String(info.token ?? ''))}`;
@@ -368,11 +362,13 @@ export class SessionStore {
   }
 
   gotoLogin(psld?: string | null): void {
-    if (!isWeb()) {
-      navigation?.reset('login');
-      return;
-    }
-    this.leavePage(webLeaveTarget(psld, `/${Constant.WEBSITE_BASE_NAME}/login`, this.protocol));
+    const target = isWeb()
+      ? webLeaveTarget(psld, `/${Constant.WEBSITE_BASE_NAME}/login`, this.protocol)
+      : null;
+    // A page that stays on this host goes back to sign-in like the phone builds do,
+    // so a signed-in screen never outlives its session.
+    if (target) this.leavePage(target);
+    else navigation.reset('login');
   }
 
   private leavePage(target: string | null): void {

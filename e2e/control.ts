@@ -1,0 +1,34 @@
+import { inject } from 'vitest';
+
+// The stand-in platform's control API, as the browser tests use it.
+export const baseURL = () => inject('baseURL');
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(new URL(`__control${path}`, baseURL()), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: HTTP ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  service: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export const control = {
+  reset: () => call('POST', '/reset'),
+  /** Lays a fault on one endpoint: {service, path, delay?, status?, message?, times?}. */
+  addRule: (rule: { service: string; path: string; delay?: number; status?: number; times?: number }) =>
+    call('POST', '/rules', rule),
+  signIn: (name = 'demo') =>
+    call<{ token: string; loginInfo: Record<string, unknown> }>('POST', '/session', { name }),
+  expire: (token?: string) => call('POST', '/expire', token ? { token } : {}),
+  requests: async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests,
+};

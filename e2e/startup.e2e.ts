@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openBrowser, type BrowserSession } from './browser';
+import { baseURL, control, type LoggedRequest } from './control';
+
+const TITLE = 'Velmar Application';
+
+describe('start-up', () => {
+  let browser: BrowserSession;
+
+  beforeEach(async () => {
+    await control.reset();
+    browser = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await browser?.close();
+  });
+
+  const screen = (name: string) => browser.page.getByTestId(`screen-${name}`);
+
+  /** Puts entries into the page's storage before the app's own script runs. */
+  const seedStorage = (entries: Record<string, string>) =>
+    browser.context.addInitScript((e) => {
+      if (sessionStorage.getItem('seeded')) return; // only the first load of the page
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, entries);
+
+  const apiRequests = async () =>
+    (await control.requests()).filter((r: LoggedRequest) => r.service && r.path);
+
+  it('opens a fresh profile on the spinner, then sign-in with its title', async () => {
+    // A slow platform keeps the spinner up long enough to be seen.
+    await control.addRule({ service: 'es', path: '/login/getLoginUser', delay: 1500, times: 1 });
+    const { page } = browser;
+    await page.goto(baseURL());
+    await page.getByTestId('app-loading').waitFor({ state: 'visible' });
+    expect(await screen('login').count()).toBe(0);
+    await screen('login').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('app-loading').count()).toBe(0);
+    expect(await page.title()).toBe(`登录 - ${TITLE}`);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('starts on home with the session token of the page address, and drops it from the address', async () => {
+    const { token } = await control.signIn();
+    const { page } = browser;
+    await page.goto(`${baseURL()}?token=${token}`);
+    await screen('home').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).searchParams.has('token')).toBe(false);
+
+    const paths = (await apiRequests()).map((r) => `${r.service} ${r.path}`);
+    expect(paths).toEqual(['es /login/getLoginUser', 'ds /getStaffInfo']);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('H5_USER') ?? 'null'));
+    expect(stored).toMatchObject({ id: 10001 });
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('ends a stored session that the platform expired, and goes back to sign-in', async () => {
+    const { token } = await control.signIn();
+    await control.expire(token);
+    await seedStorage({ H5_TOKEN: token, H5_USER: JSON.stringify({ id: 10001, staffId: 501 }) });
+    const { page } = browser;
+    await page.goto(baseURL());
+    await screen('login').waitFor({ state: 'visible' });
+
+    const requests = await apiRequests();
+    expect(requests[0]).toMatchObject({ service: 'es', path: '/login/getLoginUser' });
+    const logout = requests.find((r) => r.path === '/logout');
+    expect(logout?.headers['x-auth-token']).toBe(token);
+    const left = await page.evaluate(() => [
+      localStorage.getItem('H5_TOKEN'),
+      localStorage.getItem('H5_USER'),
+    ]);
+    expect(left).toEqual([null, null]);
+  });
+
+  it('opens the route of a web-style path', async () => {
+    const { token } = await control.signIn();
+    const { page } = browser;
+    await page.goto(`${baseURL()}?token=${token}`);
+    await screen('home').waitFor({ state: 'visible' });
+    const opened = await page.evaluate(() => {
+      const handle = (globalThis as { __VELMAR__?: { Actions: { gotoByWebURL(u: string): boolean } } })
+        .__VELMAR__;
+      return handle?.Actions.gotoByWebURL('https://erp.example.com/hr/signClock?from=notice');
+    });
+    expect(opened).toBe(true);
+    await screen('signClock').waitFor({ state: 'visible' });
+  });
+
+  it('sends the language and the token with every request, and starts in a stored Chinese', async () => {
+    const { token } = await control.signIn();
+    await seedStorage({ H5_TOKEN: token, I18N_LOCALE: 'zh_CN' });
+    const { page } = browser;
+    const localeFiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.json5')) localeFiles.push(new URL(r.url()).pathname);
+    });
+    await page.goto(baseURL());
+    await screen('home').waitFor({ state: 'visible' });
+
+    const requests = await apiRequests();
+    expect(requests.length).toBeGreaterThan(0);
+    for (const r of requests) {
+      expect(r.headers['x-lang'], `${r.service} ${r.path}`).toBe('zh_CN');
+      expect(r.headers['x-auth-token'], `${r.service} ${r.path}`).toBe(token);
+    }
+    expect(localeFiles.some((f) => f.includes('zh_CN'))).toBe(true);
+    expect(localeFiles.some((f) => /\/en-/.test(f))).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Api } from '../core/api';
+import { AppData } from '../core/data';
+import { NativeSplash } from '../core/native';
+import { NavigatorEvent } from '../core/navigation';
+import { Storage } from '../core/storage';
+import { currentPage } from '../core/storage';
+import { isAndroid, isWeb } from '../platform/device';
+import { OverlayHost, UI } from '../ui/overlay';
+import { AppNavigator } from './AppNavigator';
+import { AppStore } from './AppStore';
+import { StartupFailure } from './StartupFailure';
+import { BarConfig, AppStatusBar, barStore } from './statusBar';
+
+const hasId = (record: { id?: unknown } | null | undefined) =>
+  !!record && record.id !== undefined && record.id !== null && record.id !== '';
+
+/** Web build: the platform sign-in address, or nothing when it cannot be had. */
+export async function fetchSLD(): Promise<string | undefined> {
+  try {
+    const res = await Api.get<string>(Api.ES, '/fc/getPsld');
+    return (res.data as string | undefined) ?? undefined;
+  } catch (failure) {
+    UI.showEToast(failure);
+    return undefined;
+  }
+}
+
+/**
+ * Chooses the start route. Resolves with null when the page is leaving for another
+ * host, in which case the spinner is all there is to draw.
+ */
+export async function loading(): Promise<'home' | 'login' | null> {
+  if (!isWeb()) {
+    const user = Storage.user;
+    if (!hasId(user)) return 'login';
+    AppStore.registerPush(user);
+    void AppStore.fetchLoginInfo();
+    return 'home';
+  }
+  const info = await AppStore.fetchLoginInfo();
+  if (hasId(info)) {
+    const host = currentPage()?.location.host ?? '';
+    if (!String(info?.sld ?? '').includes(host)) {
+      Storage.gotoHome(info);
+      return null;
+    }
+    if (!hasId(Storage.user)) await AppStore.fetchStaffInfo();
+    return 'home';
+  }
+  Storage.gotoLogin(await fetchSLD());
+  return 'login';
+}
+
+const linkPrefix = () => (isAndroid() ? '://erp/' : '://');
+
+/** Starts the app data and the session, then keeps the app's one tree mounted. */
+export function AppContainer() {
+  const [initKey, setInitKey] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const start = useCallback(() => {
+    AppStore.didMount();
+    AppData.init()
+      .then(loading)
+      .then(
+        (key) => key && setInitKey(key),
+        () => setFailed(true),
+      );
+  }, []);
+
+  useEffect(() => {
+    start();
+    return () => AppStore.unMount();
+  }, [start]);
+
+  useEffect(() => {
+    if (!initKey) return;
+    barStore.setStatusBar(BarConfig[initKey]);
+    NativeSplash.hide();
+    AppStore.init();
+  }, [initKey]);
+
+  const retry = () => {
+    setFailed(false);
+    start();
+  };
+
+  if (failed) return <StartupFailure onRetry={retry} />;
+  if (!initKey) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <ActivityIndicator color="#3289ca" size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <AppStatusBar />
+      <AppNavigator initKey={initKey} />
+      <OverlayHost />
+      <NavigatorEvent prefix={linkPrefix()} onBack={AppStore.onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

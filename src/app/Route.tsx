@@ -1,0 +1,24 @@
+import type { RouteEntry, RouteGroup, RouteGroupArgs } from '../core/navigation';
+import { CommonRoutes, HomeScreenProps, HomeTabs, ToolRoutes } from '../home/routes';
+import { DesignRoute } from '../lowcode/routes';
+import { EmailRoute } from '../mail/routes';
+import { ImRoute } from '../message/routes';
+import { DSRoute, ERPRoute } from '../trade/routes';
+
+/** The order is part of the contract: later groups may rely on earlier registrations. */
+export const ROUTE_GROUPS: RouteGroup[] = [
+  EmailRoute,
+  ToolRoutes,
+  CommonRoutes,
+  ImRoute,
+  DSRoute,
+  ERPRoute,
+  DesignRoute,
+];
+
+/** Every stack screen: the groups in order, then `home`. */
+export function Route(args: RouteGroupArgs): RouteEntry[] {
+  const entries = ROUTE_GROUPS.flatMap((group) => group(args));
+  entries.push({ name: 'home', component: HomeTabs, options: HomeScreenProps });
+  return entries;
+}
