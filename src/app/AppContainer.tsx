@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Api } from '../core/api';
+import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
 import { NativeSplash } from '../core/native';
 import { NavigatorEvent } from '../core/navigation';
@@ -19,8 +19,12 @@ const hasId = (record: { id?: unknown } | null | undefined) =>
 /** Web build: the platform sign-in address, or nothing when it cannot be had. */
 export async function fetchSLD(): Promise<string | undefined> {
   try {
-    const res = await Api.get<string>(Api.ES, '/fc/getPsld');
-    return (res.data as string | undefined) ?? undefined;
+    const res = await Api.get<unknown>(Api.ES, '/fc/getPsld');
+    const address = res.data;
+    if (address === undefined || address === null || address === '') return undefined;
+    // Anything but a text would break the page change; such a reply counts as a failed request.
+    if (typeof address !== 'string') throw errorMessage[1001];
+    return address;
   } catch (failure) {
     UI.showEToast(failure);
     return undefined;
@@ -42,7 +46,9 @@ export async function loading(): Promise<'home' | 'login' | null> {
   const info = await AppStore.fetchLoginInfo();
   if (hasId(info)) {
     const host = currentPage()?.location.host ?? '';
-    if (!String(info?.sld ?? '').includes(host)) {
+    const sld = typeof info?.sld === 'string' ? info.sld : '';
+    // Without a tenant host there is nowhere else to go: the session goes on here.
+    if (sld && !sld.includes(host)) {
       Storage.gotoHome(info);
       return null;
     }

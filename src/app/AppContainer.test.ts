@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorMessage } from '../core/api';
+import { AppData } from '../core/data';
+import { Storage, type StaffInfo } from '../core/storage';
+import { channelSlot, MemoryChannelInfo } from '../platform/channel';
+import { deviceSlot, MemoryDeviceInfo, type OSName } from '../platform/device';
+import { httpSlot } from '../platform/http';
+import { MemoryPushService, pushSlot } from '../platform/push';
+import { overlayStore } from '../ui/overlay/store';
+import { fetchSLD, loading } from './AppContainer';
+import { flush, PENDING, platform, Refusal } from './testPlatform';
+
+vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
+// The stack navigator's safe-area module does not load under plain Node; start-up needs none of it.
+vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
+
+const LOGIN_INFO = 'es /login/getLoginUser';
+const PSLD = 'es /fc/getPsld';
+const STAFF = 'ds /getStaffInfo';
+
+let push: MemoryPushService;
+
+function onDevice(os: OSName) {
+  deviceSlot.use(new MemoryDeviceInfo(os));
+  channelSlot.use(new MemoryChannelInfo('Main'));
+}
+
+/** A browser page at this address, with just what start-up touches. */
+function page(href: string) {
+  const url = new URL(href);
+  const win = {
+    location: { host: url.host, origin: url.origin, href: url.href, search: url.search, assign: vi.fn() },
+  };
+  vi.stubGlobal('window', win);
+  return win.location.assign;
+}
+
+beforeEach(() => {
+  push = new MemoryPushService();
+  pushSlot.use(push);
+  overlayStore.clearAll();
+});
+
+afterEach(() => {
+  Storage.user = null;
+  Storage.sldHost = null;
+  vi.unstubAllGlobals();
+  for (const slot of [deviceSlot, channelSlot, pushSlot, httpSlot]) slot.reset();
+});
+
+describe.each(['android', 'ios'] as const)('loading on %s', (os) => {
+  beforeEach(() => onDevice(os));
+
+  it.each([
+    ['no stored user', null],
+    ['a user without id', { staffId: 9 }],
+    ['a user with an empty id', { id: '', staffId: 9 }],
+  ])('starts on login with %s, asking nothing', async (_, user) => {
+    const net = platform({ [LOGIN_INFO]: { id: 5 } });
+    Storage.user = user as StaffInfo | null;
+    expect(await loading()).toBe('login');
+    await flush();
+    expect(net.http.requests).toEqual([]);
+    expect(push.calls).toEqual([]);
+  });
+
+  it('starts on home at once with a stored user, then registers it and refreshes the tenant host', async () => {
+    const net = platform({ [LOGIN_INFO]: PENDING });
+    Storage.user = { id: 5, staffId: 9 };
+    // The login-info request never answers and start-up does not wait for it.
+    expect(await loading()).toBe('home');
+    await flush();
+    expect(net.calls()).toEqual([LOGIN_INFO]);
+    expect(push.has('5', 'PUSH_USER_ID')).toBe(true);
+    expect(push.has('9', 'PUSH_USER_STAFF_ID')).toBe(true);
+    // The stored record itself is not refreshed here.
+    expect(Storage.user).toEqual({ id: 5, staffId: 9 });
+  });
+});
+
+describe('loading on the web', () => {
+  beforeEach(() => onDevice('web'));
+
+  it('leaves for the tenant host of a session held elsewhere and draws nothing more', async () => {
+    const assign = page('https://app.example.com/mobile');
+    const net = platform({ [LOGIN_INFO]: { id: 5, sld: 't1.example.com', token: 'tk' } });
+    expect(await loading()).toBeNull();
+    expect(assign).toHaveBeenCalledWith('https://t1.example.com/mobile?id=5&token=tk');
+    expect(net.calls()).toEqual([LOGIN_INFO]);
+  });
+
+  it.each([
+    { case: 'loads the staff record when no user is held', held: null, staff: { id: 5 }, calls: 2 },
+    { case: 'keeps the held user', held: { id: 5, staffId: 9 }, staff: { id: 6 }, calls: 1 },
+    { case: 'goes home when the staff record fails', held: null, staff: new Refusal('down'), calls: 2 },
+    {
+      case: 'stays when the login info names no tenant host',
+      held: null,
+      staff: { id: 5 },
+      calls: 2,
+      sld: '',
+    },
+  ])('on its own tenant host $case', async ({ held, staff, calls, sld = 'https://t1.example.com:8443' }) => {
+    const assign = page('https://t1.example.com:8443/mobile');
+    const net = platform({ [LOGIN_INFO]: { id: 5, sld }, [STAFF]: staff });
+    Storage.user = held;
+    expect(await loading()).toBe('home');
+    expect(net.calls()).toEqual([LOGIN_INFO, STAFF].slice(0, calls));
+    expect(assign).not.toHaveBeenCalled();
+    const expected = staff instanceof Refusal ? {} : held ? held : { ...staff, validEmails: [] };
+    expect(AppData.user).toEqual(expected);
+  });
+
+  it.each([
+    { case: 'no signed-in session', info: new Refusal('no session') },
+    { case: 'login info without id', info: { sld: 't1.example.com' } },
+    { case: 'no login info', info: null },
+  ])('with $case goes to the platform sign-in page', async ({ info }) => {
+    const assign = page('https://app.example.com/mobile');
+    platform({ [LOGIN_INFO]: info, [PSLD]: 'https://psld.example.com' });
+    expect(await loading()).toBe('login');
+    expect(assign).toHaveBeenCalledWith('https://psld.example.com/mobile/login');
+  });
+
+  it.each([
+    { case: 'refused', psld: new Refusal('platform down'), toast: 'platform down' },
+    { case: 'not a text', psld: { host: 'x.example.com' }, toast: errorMessage[1001] },
+    { case: 'missing', psld: null, toast: undefined },
+  ])('stays on the page when the sign-in address is $case', async ({ psld, toast }) => {
+    const assign = page('https://app.example.com/mobile');
+    platform({ [LOGIN_INFO]: new Refusal('no session'), [PSLD]: psld });
+    expect(await loading()).toBe('login');
+    expect(assign).not.toHaveBeenCalled();
+    expect(overlayStore.toast?.message).toBe(toast);
+  });
+});
+
+describe('fetchSLD', () => {
+  beforeEach(() => onDevice('web'));
+
+  it('gives the platform sign-in address', async () => {
+    const net = platform({ [PSLD]: 'https://psld.example.com' });
+    expect(await fetchSLD()).toBe('https://psld.example.com');
+    expect(net.sent(PSLD).map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('shows the failure with the error toast and gives nothing', async () => {
+    platform({ [PSLD]: new Refusal('platform down') });
+    expect(await fetchSLD()).toBeUndefined();
+    expect(overlayStore.toast).toMatchObject({ message: 'platform down', backgroundColor: '#c00' });
+  });
+});

@@ -1,0 +1,41 @@
+// Test support for the start-up tests: a platform double that answers REST calls by service and path.
+import { httpSlot, MemoryHttpTransport, reply, type HttpRequest } from '../platform/http';
+
+/** An answer that never comes. */
+export const PENDING = Symbol('pending');
+
+/** A refusal by the platform, with the text it gives. */
+export class Refusal {
+  constructor(readonly message: string) {}
+}
+
+/** "service /path" of a request made through `Api`, e.g. "es /logout"; null for other addresses. */
+export function callOf(req: HttpRequest): string | null {
+  const m = /^\/api\/([^/]+)(\/.*)$/.exec(new URL(req.url).pathname);
+  return m ? `${m[1]} ${m[2]}` : null;
+}
+
+/**
+ * Installs a platform whose answers are the `data` of a successful reply, a `Refusal`, or
+ * `PENDING`. Calls without an answer get HTTP 404.
+ */
+export function platform(answers: Record<string, unknown> = {}) {
+  const http = new MemoryHttpTransport((req) => {
+    const call = callOf(req);
+    if (call === null || !(call in answers)) return reply(404, '');
+    const answer = answers[call];
+    if (answer === PENDING) return new Promise(() => {});
+    if (answer instanceof Refusal) return reply(200, { status: 'fail', message: answer.message });
+    return reply(200, { status: 'success', data: answer });
+  });
+  httpSlot.use(http);
+  return {
+    http,
+    /** The requests of one call, in the order sent. */
+    sent: (call: string) => http.requests.filter((r) => callOf(r) === call),
+    /** Every call made, in order. */
+    calls: () => http.requests.map(callOf),
+  };
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
