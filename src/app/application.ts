@@ -2,6 +2,8 @@
 // computed at module load are already in the user's language.
 import { configure } from 'mobx';
 import { enableScreens } from 'react-native-screens';
+// The core services, the cache among them: it must be listening before a session can end.
+import '../core';
 import '../core/utils';
 import { Actions } from '../core/navigation';
 import { setProtocols } from '../core/storage';

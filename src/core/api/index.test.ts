@@ -13,6 +13,7 @@ import {
 } from '.';
 import { Storage, setSessionNavigation } from '../storage';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
+import { DeviceEventEmitter } from '../../platform/events';
 import { filesSlot, MemoryFileStore, type MemoryDownloadHandler } from '../../platform/files';
 import { httpSlot, MemoryHttpTransport, reply, type HttpHandler } from '../../platform/http';
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
@@ -64,6 +65,8 @@ describe('query text', () => {
     expect(lastRequest().url).toBe(`${ORIGIN}/api/ds/getStaffInfo?`);
     await Api.get('mailclient', '/box/getList?box=inbox&page=1', { page: 2, q: 'a b' });
     expect(lastRequest().url).toBe(`${ORIGIN}/api/mailclient/box/getList?box=inbox&page=2&q=a%20b`);
+    await Api.get('ds', '/list?type=1', 'not a record');
+    expect(lastRequest().url).toBe(`${ORIGIN}/api/ds/list?type=1`);
   });
 });
 
@@ -148,6 +151,17 @@ describe('reply envelope', () => {
     answer(() => reply(501, ''));
     await expect(Api.form('es', '/logout?x=1')).rejects.toBe('-1');
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('still ends the session and answers "-1" when a logout listener throws', async () => {
+    const sub = DeviceEventEmitter.addListener('logout', () => {
+      throw new Error('push service gone');
+    });
+    Storage.user = { id: 1 };
+    answer(() => reply(501, ''));
+    await expect(Api.get('ds', '/x')).rejects.toBe('-1');
+    sub.remove();
+    expect([Storage.token, Storage.user]).toEqual([null, {}]);
   });
 
   it('fails with the request-failed text when nothing can be sent', async () => {

@@ -107,6 +107,10 @@ function mergeWithPath(path: string | undefined, args: unknown): unknown {
   return isRecord(args) ? { ...pathQuery(path), ...args } : args;
 }
 
+/** The query text of the path's own query overridden by the arguments; a non-record adds nothing. */
+const mergedQuery = (path: string | undefined, args: unknown) =>
+  queryString({ ...pathQuery(path), ...(isRecord(args) ? args : {}) });
+
 const stripQuery = (path: string | undefined) => (path ?? '').split('?')[0];
 const hasScheme = (service: string) => service.includes('http:') || service.includes('https:');
 
@@ -213,7 +217,7 @@ export class ApiCall {
   }
 
   get<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
-    const url = `${this.getURL(service, path)}?${queryString(mergeWithPath(path, args))}`;
+    const url = `${this.getURL(service, path)}?${mergedQuery(path, args)}`;
     return this.send<T>(() => ({ url, method: 'GET', headers: this.getApiHeaders() }), timeOut);
   }
 
@@ -225,7 +229,7 @@ export class ApiCall {
 
   form<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
     const url = this.getURL(service, path);
-    const body = queryString(mergeWithPath(path, args));
+    const body = mergedQuery(path, args);
     return this.send<T>(() => ({ url, method: 'POST', headers: this.getFormHeaders(), body }), timeOut);
   }
 
@@ -240,7 +244,7 @@ export class ApiCall {
 
   async download(service: string, path: string, args: unknown, options: DownloadOptions): Promise<void> {
     const files = fileStore();
-    const url = `${this.getURL(service, path)}?${queryString(mergeWithPath(path, args))}`;
+    const url = `${this.getURL(service, path)}?${mergedQuery(path, args)}`;
     const { filePath } = options;
     if (isAndroid() && !(await files.requestStoragePermission())) throw I18n.t(759);
     if (await files.exists(filePath)) {
@@ -318,7 +322,13 @@ export class ApiCall {
 
 function evaluate<T>(res: HttpResponse, text: string | null, requestUrl: string): ApiResult<T> {
   if (res.status === 501) {
-    if (!(res.url || requestUrl).includes('/logout')) Storage.logout();
+    if (!(res.url || requestUrl).includes('/logout')) {
+      try {
+        Storage.logout();
+      } catch {
+        // A failing logout listener must not change what the caller is told; the session is gone.
+      }
+    }
     throw '-1';
   }
   if (res.status !== 200) throw `${errorMessage[1001]}\n错误代码: ${res.status}`;

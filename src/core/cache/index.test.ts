@@ -26,10 +26,13 @@ describe('Cache', () => {
     expect(Cache.get('k', 'fallback')).toBe(value);
   });
 
-  it('is emptied when the session ends and tells the paged lists', () => {
+  it.each([
+    ['filled', true],
+    ['empty', false],
+  ])('is emptied when the session ends and tells the paged lists (%s)', (_name, filled) => {
     const cleared = vi.fn(() => expect(Cache.get('k')).toBeUndefined());
     const sub = DeviceEventEmitter.addListener('cache_cleanup', cleared);
-    Cache.set('k', 1);
+    if (filled) Cache.set('k', 1);
     DeviceEventEmitter.emit('logout', { id: 1 });
     sub.remove();
     expect(cleared).toHaveBeenCalledTimes(1);

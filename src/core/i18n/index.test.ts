@@ -72,7 +72,7 @@ describe('t', () => {
 });
 
 describe('g', () => {
-  const dict = { 仓库: { fr: 'Entrepôt', en: '' }, 工厂: { en: 'Factory' } };
+  const dict = { 仓库: { fr: 'Entrepôt', en: '' }, 工厂: { en: 'Factory', fr: ' ' } };
   it.each([
     ['fr', '  客户 ', 'Client FR'],
     ['en', '客户', 'Client'],
@@ -80,6 +80,7 @@ describe('g', () => {
     ['fr', '仓库', 'Entrepôt'],
     ['en', '仓库', '仓库'],
     ['en', ' 工厂 ', 'Factory'],
+    ['fr', '工厂', ' '],
     ['fr', ' 未知 ', '未知'],
     ['fr', 'constructor', 'constructor'],
     ['fr', '   ', '   '],
@@ -134,6 +135,16 @@ describe('load', () => {
     expect(i18n.getCurrentType()).toBe('zh_CN');
     expect(kv.data.has('I18N_LOCALE')).toBe(false);
     expect(readTypes()).toEqual(['zh_CN']);
+  });
+
+  it('follows the device when the key-value store fails', async () => {
+    const broken = new Error('storage disabled');
+    vi.spyOn(kv, 'getItem').mockRejectedValue(broken);
+    vi.spyOn(kv, 'removeItem').mockRejectedValue(broken);
+    dev.localeText = 'fr-FR';
+    const i18n = makeI18n();
+    await i18n.load();
+    expect(i18n.getCurrentType()).toBe('fr');
   });
 
   it('rejects a failed read but still switches the entry and sets the global', async () => {
@@ -197,14 +208,15 @@ describe('changeLocale', () => {
     expect(native.calls).toEqual(['SplashScreen.show', 'CommonTools.reload']);
   });
 
-  it('without an entry follows the device and forgets the choice', async () => {
-    kv.data.set('I18N_LOCALE', 'ru');
+  it('without an entry follows the device from the next start and forgets the choice', async () => {
     dev.localeText = 'fr-FR';
     nativeSlot.use(new MemoryNativeModules());
     const i18n = makeI18n();
+    await i18n.load(entry(i18n, 'zh_CN'));
     const { lang, reload } = i18n.changeLocale();
     await reload();
     expect(lang.type).toBe('fr');
+    expect(i18n.getLangType()).toBe('zh_CN');
     expect(kv.data.has('I18N_LOCALE')).toBe(false);
   });
 });

@@ -36,7 +36,6 @@ function fileOf(type: string): string {
 }
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
-const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 
 /** Parses a locale file: a JSON record of key number -> text. */
 export function parseLocale(text: string, address = 'locale file'): Texts {
@@ -90,14 +89,15 @@ export class I18nManager {
 
   async load(entry?: LangEntry | null): Promise<Texts> {
     const store = kvStore();
-    let target: LangEntry | undefined = entry ?? undefined;
-    if (!target) target = this.entryOf(await store.getItem(this.KEY));
+    // The stored choice only steers the language: a store that fails reads as no choice.
+    const stored = entry ? null : await store.getItem(this.KEY).catch(() => null);
+    let target: LangEntry | undefined = entry ?? this.entryOf(stored);
     if (target?.type) {
       this.langType = target.type;
-      await store.setItem(this.KEY, target.type);
+      await store.setItem(this.KEY, target.type).catch(() => {});
     } else {
       target = this.getSysLang();
-      await store.removeItem(this.KEY);
+      await store.removeItem(this.KEY).catch(() => {});
     }
 
     if (target.type === this.textsType) {
@@ -170,9 +170,8 @@ export class I18nManager {
     if (key !== undefined) return this.t(key);
     const byType = has(dictionary, label) ? dictionary[label] : undefined;
     const type = this.getCurrentType();
-    if (byType && typeof byType === 'object' && has(byType, type) && !isBlank(byType[type])) {
-      return String(byType[type]);
-    }
+    const translated = byType && typeof byType === 'object' && has(byType, type) ? byType[type] : undefined;
+    if (translated !== undefined && translated !== null && translated !== '') return String(translated);
     return label;
   }
 
@@ -208,12 +207,13 @@ export class I18nManager {
     let saved: Promise<void>;
     if (entry?.type) {
       lang = entry;
+      this.langType = entry.type;
       saved = this.locale(entry);
     } else {
+      // The device language only takes over at the next start; this run keeps its choice.
       lang = this.getSysLang();
       saved = this.locale(null);
     }
-    this.langType = lang.type;
     return {
       lang,
       reload: async () => {

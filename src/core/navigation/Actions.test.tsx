@@ -108,6 +108,8 @@ describe('Actions on a stack', () => {
     ['no argument', undefined, ['A', 'B', 'C'], { n: 1 }],
     ['a count', 2, ['A', 'B'], { n: 0 }],
     ['a count past the bottom', 9, ['A'], undefined],
+    ['a count of 0', 0, ['A', 'B', 'C', 'D'], { n: 2 }],
+    ['a negative count', -2, ['A', 'B', 'C'], { n: 1 }],
     [
       'a record with count and refresh',
       { count: 2, refresh: { done: true } },

@@ -115,13 +115,15 @@ export class NavActions {
 
   /**
    * No argument, or anything that is neither a count nor a refresh record (a press event, a
-   * text): one entry. A whole number: that many. A record with `refresh`: `count` entries
-   * (1 when missing or 0), then `refresh` is merged into the parameters of the screen shown.
+   * text): one entry. A whole number: that many, so 0 leaves the stack as it is. A record with
+   * `refresh`: `count` entries (1 when missing or 0), then `refresh` is merged into the
+   * parameters of the screen shown.
    */
   pop = (arg?: unknown): void => {
     let count = 1;
     let refresh: Params | undefined;
-    if (typeof arg === 'number' && Number.isInteger(arg) && arg > 0) {
+    if (typeof arg === 'number' && Number.isInteger(arg) && arg >= 0) {
+      if (arg === 0) return;
       count = arg;
     } else if (arg && typeof arg === 'object' && 'refresh' in arg) {
       const rec = arg as PopRecord;

@@ -346,10 +346,14 @@ export class SessionStore {
   logout(): void {
     if (navigation.currentScene === 'login') return;
     const old = this.user;
-    DeviceEventEmitter.emit(AppEvents.logout, old);
-    this.user = null;
-    this.token = null;
-    this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
+    try {
+      DeviceEventEmitter.emit(AppEvents.logout, old);
+    } finally {
+      // A listener that throws must not leave the session alive.
+      this.user = null;
+      this.token = null;
+      this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
+    }
   }
 
   gotoHome(info: LoginInfo = {}): void {
