@@ -1,13 +1,10 @@
 // The real REST client and session store against the stand-in platform over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Api, errorMessage, type ApiResult, type PageResult } from '../src/core/api';
 import { setProtocols, Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
 import { AppEvents } from '../src/core/events';
 import { DeviceEventEmitter } from '../src/platform/events';
 import { startServer } from './main.mjs';
-
-// Its ES build does not load in Node; Node tests keep the key-value store in memory anyway.
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 
 type Running = Awaited<ReturnType<typeof startServer>>;
 

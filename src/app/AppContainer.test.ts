@@ -10,7 +10,6 @@ import { overlayStore } from '../ui/overlay/store';
 import { fetchSLD, loading } from './AppContainer';
 import { flush, PENDING, platform, Refusal } from './testPlatform';
 
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 // The stack navigator's safe-area module does not load under plain Node; start-up needs none of it.
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 

@@ -18,8 +18,6 @@ import { AppStore } from './AppStore';
 import { flush, platform, Refusal } from './testPlatform';
 import { UpdateChecker } from './UpdateChecker';
 
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
-
 const USER: StaffInfo = { id: 5, staffId: 9 };
 const LOGIN_INFO = 'es /login/getLoginUser';
 const APP_VERSION = 'cloud /fc/appVersion/getOne';

@@ -11,8 +11,6 @@ import { overlayStore } from '../ui/overlay/store';
 import { flush, platform, Refusal } from './testPlatform';
 import { compareVersions, UpdateChecker } from './UpdateChecker';
 
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
-
 const INSTALLED = '2.3.1';
 const APP_VERSION = 'cloud /fc/appVersion/getOne';
 

@@ -6,7 +6,6 @@ import { httpSlot } from '../platform/http';
 import { AppStore } from './AppStore';
 import { flush, platform } from './testPlatform';
 
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 // Native screen containers do not load under plain Node.
 vi.mock('react-native-screens', () => ({ enableScreens: () => {} }));

@@ -19,9 +19,6 @@ import { httpSlot, MemoryHttpTransport, reply, type HttpHandler } from '../../pl
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
 import { MemorySecureStore, secureSlot } from '../../platform/secure';
 
-// Plain Node cannot load the browser storage module; the tests use the in-memory store.
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
-
 const ORIGIN = 'https://demo.velmar.net';
 
 let http: MemoryHttpTransport;

@@ -9,7 +9,6 @@ import { MemoryPushService, pushSlot } from '../../platform/push';
 
 // Plain Node cannot load the navigation library or native storage.
 vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

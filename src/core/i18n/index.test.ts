@@ -11,7 +11,6 @@ import { Storage } from '../storage';
 // The session store pulls in navigation and native storage, which plain Node cannot load;
 // only its global map matters here.
 vi.mock('../storage', () => ({ Storage: { setGlobal: vi.fn() } }));
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 
 // "客户" sits under 10 and 12 in Chinese: the reverse map must keep 12.
 const fixtures: Record<string, Record<string, string>> = {

@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { I18nManager } from './index';
 
 vi.mock('../storage', () => ({ Storage: { setGlobal: vi.fn() } }));
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 
 const LANGS = ['en', 'zh_CN', 'es', 'ru', 'fr'];
 const root = fileURLToPath(new URL('../../../', import.meta.url));

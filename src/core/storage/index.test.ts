@@ -5,9 +5,6 @@ import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
 import { MemorySecureStore, secureSlot } from '../../platform/secure';
 
-// Plain Node cannot load the browser storage module; the tests use the in-memory store.
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A key-value store and a secure store that log every read, in order. */

@@ -10,7 +10,6 @@ import { AppUtils, escape, xt } from './index';
 
 // Plain Node cannot load the navigation library, native storage or the overlay widgets.
 vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));
-vi.mock('@react-native-async-storage/async-storage', () => ({ default: {} }));
 vi.mock('../../ui/overlay', () => ({ UI: { showToast: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
