@@ -4,17 +4,13 @@ import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
 import { NativeSplash } from '../core/native';
 import { NavigatorEvent } from '../core/navigation';
-import { Storage } from '../core/storage';
-import { currentPage } from '../core/storage';
+import { currentPage, Storage } from '../core/storage';
 import { isAndroid, isWeb } from '../platform/device';
 import { OverlayHost, UI } from '../ui/overlay';
 import { AppNavigator } from './AppNavigator';
-import { AppStore } from './AppStore';
+import { AppStore, hasId } from './AppStore';
 import { StartupFailure } from './StartupFailure';
 import { BarConfig, AppStatusBar, barStore } from './statusBar';
-
-const hasId = (record: { id?: unknown } | null | undefined) =>
-  !!record && record.id !== undefined && record.id !== null && record.id !== '';
 
 /** Web build: the platform sign-in address, or nothing when it cannot be had. */
 export async function fetchSLD(): Promise<string | undefined> {

@@ -23,7 +23,8 @@ type NoticeData = {
   messageType?: unknown;
 };
 
-const hasId = (user: StaffInfo | null | undefined): user is StaffInfo =>
+/** A user or login record that names someone: a record without `id` counts as nobody. */
+export const hasId = <T extends { id?: unknown }>(user: T | null | undefined): user is T =>
   !!user && user.id !== undefined && user.id !== null && user.id !== '';
 
 export class AppStoreImpl {
