@@ -19,6 +19,9 @@ import { Platform, services } from './platform.mjs';
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
 
+/** Every control request carries it; a page of another site cannot add one without asking first. */
+export const CONTROL_HEADER = 'x-velmar-control';
+
 const BODY_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 50 * 1024 * 1024;
 
@@ -73,6 +76,16 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
   const platform = new Platform();
   const state = new ControlState();
   let ownPort = 0;
+
+  /** @param {string} origin */
+  const isOwnOrigin = (origin) => {
+    try {
+      const u = new URL(origin);
+      return u.protocol === 'http:' && isLoopbackName(u.hostname) && (u.port || '80') === String(ownPort);
+    } catch {
+      return false;
+    }
+  };
 
   /** @param {Req} req */
   const requestHost = (req) => {
@@ -228,7 +241,23 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
     if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackName(hostname)) {
       return sendJson(res, 403, { error: 'The control API answers loopback clients only' });
     }
+    // A page of another site can still reach loopback: a form or no-cors fetch sends text/plain
+    // and no own headers, and its browser names the page's origin. Both keep it out.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin)) {
+      return sendJson(res, 403, { error: 'The control API does not answer other origins' });
+    }
+    if (req.headers[CONTROL_HEADER] !== '1') {
+      return sendJson(res, 403, { error: `The control API needs the header ${CONTROL_HEADER}: 1` });
+    }
     const method = req.method ?? 'GET';
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (method !== 'GET' && method !== 'HEAD' && type !== 'application/json') {
+      return sendJson(res, 415, { error: 'The control API takes Content-Type: application/json' });
+    }
     const raw = await readBody(req, BODY_LIMIT);
     /** @type {any} */
     let body = {};

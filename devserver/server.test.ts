@@ -46,13 +46,20 @@ const form = (path: string, fields: Record<string, string>, token?: string) =>
 const signIn = () => server.control.signIn().token;
 
 /** A request with a Host header of our choosing (fetch does not let one set it). */
-function rawGet(path: string, host: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  path: string,
+  host: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, headers: { host } }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
+    const req = request(
+      { host: '127.0.0.1', port: server.port, path, headers: { ...headers, host } },
+      (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -280,11 +287,13 @@ describe('files', () => {
   });
 });
 
+const controlHeaders = { 'content-type': 'application/json', 'x-velmar-control': '1' };
+
 describe('control API', () => {
   const control = (method: string, path: string, body?: unknown) =>
     fetch(`${base}/__control${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
@@ -361,7 +370,33 @@ describe('control API', () => {
   });
 
   it('answers only under a loopback name', async () => {
-    expect((await rawGet('/__control', 'attacker.example')).status).toBe(403);
-    expect((await rawGet('/__control', `localhost:${server.port}`)).status).toBe(200);
+    expect((await rawGet('/__control', 'attacker.example', controlHeaders)).status).toBe(403);
+    expect((await rawGet('/__control', `localhost:${server.port}`, controlHeaders)).status).toBe(200);
+  });
+
+  // What a page of another site can send: a no-cors fetch or a form, text/plain, no own headers.
+  const rule = JSON.stringify({ service: 'es', path: '/fc/getPsld', status: 500 });
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain;charset=UTF-8', 'x-velmar-control': '1' }, 415],
+    ['no control header', { 'content-type': 'application/json' }, 403],
+    ['the Origin of another site', { ...controlHeaders, origin: 'http://attacker.example' }, 403],
+    ['the Origin of another local port', { ...controlHeaders, origin: 'http://localhost:1' }, 403],
+    ['an opaque Origin', { ...controlHeaders, origin: 'null' }, 403],
+  ])('refuses a request with %s and changes nothing', async (_case, headers, status) => {
+    const res = await fetch(`${base}/__control/rules`, { method: 'POST', headers, body: rule });
+    expect(res.status).toBe(status);
+    expect((await res.json()).error).toBeTruthy();
+    expect((await get('/api/es/fc/getPsld')).status).toBe(200);
+  });
+
+  it.each([
+    ['no Origin', () => ({})],
+    ['its own Origin under localhost', () => ({ origin: `http://localhost:${server.port}` })],
+    ['its own Origin under 127.0.0.1', () => ({ origin: `http://127.0.0.1:${server.port}` })],
+  ])('takes a request with %s', async (_case, origin) => {
+    const headers = { ...controlHeaders, ...origin() };
+    const res = await fetch(`${base}/__control/rules`, { method: 'POST', headers, body: rule });
+    expect(res.status).toBe(200);
+    expect((await get('/api/es/fc/getPsld')).status).toBe(500);
   });
 });

@@ -6,7 +6,8 @@ export const baseURL = () => inject('baseURL');
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(new URL(`__control${path}`, baseURL()), {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // Both headers are required: they keep pages of other sites from driving the control API.
+    headers: { 'content-type': 'application/json', 'x-velmar-control': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${method} ${path}: HTTP ${res.status}`);
