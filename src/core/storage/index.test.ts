@@ -311,6 +311,25 @@ describe('logout', () => {
     expect(restarted.token).toBeNull();
   });
 
+  it.each(['logout', 'H5_USER'])('completes when a %s listener throws', (event) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { kv } = stores();
+    const s = new SessionStore();
+    s.token = 'tok';
+    s.user = { id: 1 };
+    const after = vi.fn();
+    listen(event, () => {
+      throw new Error('listener broke');
+    });
+    listen(event, after);
+
+    expect(() => s.logout()).not.toThrow();
+    expect(after).toHaveBeenCalled();
+    expect([s.token, s.user]).toEqual([null, {}]);
+    expect(kv.data.has('H5_TOKEN')).toBe(false);
+    expect(nav.reset).toHaveBeenCalledWith('login');
+  });
+
   it('does nothing while the sign-in screen is focused', () => {
     nav.currentScene = 'login';
     const s = new SessionStore();

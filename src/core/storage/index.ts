@@ -346,14 +346,11 @@ export class SessionStore {
   logout(): void {
     if (navigation.currentScene === 'login') return;
     const old = this.user;
-    try {
-      DeviceEventEmitter.emit(AppEvents.logout, old);
-    } finally {
-      // A listener that throws must not leave the session alive.
-      this.user = null;
-      this.token = null;
-      this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
-    }
+    // The emitter keeps a throwing listener from stopping the others or this sign-out.
+    DeviceEventEmitter.emit(AppEvents.logout, old);
+    this.user = null;
+    this.token = null;
+    this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
   }
 
   gotoHome(info: LoginInfo = {}): void {

@@ -3,7 +3,11 @@ export interface Subscription {
   remove(): void;
 }
 
-/** The device-wide event emitter: synchronous delivery, listeners in the order added. */
+/**
+ * The device-wide event emitter: synchronous delivery, listeners in the order added. A
+ * listener that throws is reported and the others still run, so one broken subscriber
+ * cannot stop what the event stands for (a sign-out, say) half-way.
+ */
 export interface EventEmitter {
   addListener(name: string, listener: Listener): Subscription;
   emit(name: string, ...args: unknown[]): void;
@@ -30,7 +34,13 @@ export class SimpleEventEmitter implements EventEmitter {
 
   emit(name: string, ...args: unknown[]): void {
     // A copy, so listeners added or removed during delivery don't disturb this round.
-    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
+    for (const listener of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        listener(...args);
+      } catch (failure) {
+        console.error(`listener of "${name}" failed`, failure);
+      }
+    }
   }
 
   removeAllListeners(name?: string): void {
