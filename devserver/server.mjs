@@ -267,6 +267,10 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
       } catch {
         return sendJson(res, 400, { error: 'The body is not valid JSON' });
       }
+      // Every operation takes an object: null, a list or a bare value is a mistake, not "no fields".
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return sendJson(res, 400, { error: 'The body must be a JSON object' });
+      }
     }
     const key = `${method} ${sub || '/'}`;
     switch (key) {
@@ -277,7 +281,7 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
           sessions: platform.sessions.size,
         });
       case 'POST /rules': {
-        const rules = Array.isArray(body?.rules) ? body.rules : [body];
+        const rules = Array.isArray(body.rules) ? body.rules : [body];
         const problem = rules.map(ruleProblem).find(Boolean);
         if (problem) return sendJson(res, 400, { error: problem });
         rules.forEach(control.addRule);

@@ -369,6 +369,14 @@ describe('control API', () => {
     expect((await res.json()).error).toBeTruthy();
   });
 
+  it.each(
+    ['/expire', '/session'].flatMap((op) => ['null', '[]', '"demo"', '7'].map((body) => [op, body] as const)),
+  )('answers POST %s with the body %s as a bad request', async (op, body) => {
+    const res = await fetch(`${base}/__control${op}`, { method: 'POST', headers: controlHeaders, body });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toBeTruthy();
+  });
+
   it('answers only under a loopback name', async () => {
     expect((await rawGet('/__control', 'attacker.example', controlHeaders)).status).toBe(403);
     expect((await rawGet('/__control', `localhost:${server.port}`, controlHeaders)).status).toBe(200);
