@@ -4,8 +4,8 @@
 /**
  * A fault laid on one endpoint. `status` answers with that HTTP status (501 ends the client's
  * session); `message` without `status` answers HTTP 200 with a failure envelope; `delay` alone
- * only makes the real answer late. `times` counts the requests it still applies to; absent means
- * until cleared.
+ * only makes the real answer late (at most MAX_DELAY ms). `times` (from 1) counts the requests it
+ * still applies to; absent means until cleared.
  * @typedef {object} Rule
  * @property {string} service  service token, e.g. "es"
  * @property {string} path     path after the service, e.g. "/fc/doLogin"
@@ -26,6 +26,9 @@
  * @property {unknown} body
  * @property {string} time
  */
+
+/** The longest wait a Node timer takes (2^31 - 1 ms, about 24.8 days). */
+export const MAX_DELAY = 2 ** 31 - 1;
 
 /** Fields whose values never go into the request log. */
 const SECRET_FIELDS = new Set(['password', 'passWord']);
@@ -55,6 +58,10 @@ export function ruleProblem(r) {
   for (const k of ['delay', 'status', 'times']) {
     if (r[k] !== undefined && !(Number.isInteger(r[k]) && r[k] >= 0)) return `${k} must be a whole number`;
   }
+  // A longer timer fires at once, so the fault would silently not happen.
+  if (r.delay > MAX_DELAY) return `delay must be at most ${MAX_DELAY} ms`;
+  // Zero would still be counted down past one request; leave the rule out instead.
+  if (r.times === 0) return 'times must be at least 1';
   if (r.status !== undefined && (r.status < 100 || r.status > 599)) return 'status must be an HTTP status';
   if (r.message !== undefined && typeof r.message !== 'string') return 'message must be text';
   if (r.delay === undefined && r.status === undefined && r.message === undefined) {

@@ -363,10 +363,13 @@ describe('control API', () => {
     ['a rule without a fault', { service: 'es', path: '/fc/getPsld' }],
     ['a rule with a path not starting with "/"', { service: 'es', path: 'fc', status: 500 }],
     ['a rule with a status that is no HTTP status', { service: 'es', path: '/x', status: 42 }],
+    ['a delay beyond what a timer can wait', { service: 'es', path: '/fc/getPsld', delay: 2 ** 31 }],
+    ['a rule for no request at all', { service: 'es', path: '/fc/getPsld', status: 500, times: 0 }],
   ])('refuses %s', async (_case, rule) => {
     const res = await control('POST', '/rules', rule);
     expect(res.status).toBe(400);
     expect((await res.json()).error).toBeTruthy();
+    expect((await get('/api/es/fc/getPsld')).status).toBe(200);
   });
 
   it.each(
