@@ -63,11 +63,15 @@ describe('start-up', () => {
     expect(data.company).toEqual(DEFAULT_COMPANY);
   });
 
-  it('goes on when the key-value store fails to read', async () => {
-    device();
+  it.each([
+    ['its own keys', (key: string) => key === 'PRIVACY_POLICY' || key === 'MENCOMPANYU_CONFIG'],
+    ['the session keys too', () => true],
+  ])('goes on when the key-value store fails to read %s', async (_case, fails) => {
+    device({ PRIVACY_POLICY: '1' }, { id: 'u1' });
+    const get = kv.getItem.bind(kv);
     kv.getItem = async (key) => {
-      if (key === 'PRIVACY_POLICY' || key === 'MENCOMPANYU_CONFIG') throw new Error('disk');
-      return null;
+      if (fails(key)) throw new Error('disk');
+      return get(key);
     };
     const data = await start();
     expect(data.privacy).toBe(false);

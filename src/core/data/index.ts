@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Storage, type LoginInfo, type StaffInfo, type UserAgent } from '../storage';
 import { isIOS } from '../../platform/device';
-import { kvStore } from '../../platform/kv';
+import { kvStore, readItem } from '../../platform/kv';
 import { push } from '../../platform/push';
 import { isRecord } from '../utils/helpers';
 import { brisoltLogo, velmarLogo, type LogoSource } from './logos';
@@ -53,14 +53,7 @@ function parseJSON(text: string | null): unknown {
   }
 }
 
-// Reads that fail count as nothing stored, so start-up always goes on.
-async function read(key: string): Promise<string | null> {
-  try {
-    return await kvStore().getItem(key);
-  } catch {
-    return null;
-  }
-}
+const read = (key: string) => readItem(kvStore(), key);
 
 // Writes are started and not waited for; a failed write is ignored.
 function persist(key: string, value: string | null): Promise<void> {

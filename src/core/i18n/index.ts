@@ -1,4 +1,4 @@
-import { kvStore } from '../../platform/kv';
+import { kvStore, readItem } from '../../platform/kv';
 import { device } from '../../platform/device';
 import { nativeModules } from '../../platform/native';
 import { Storage } from '../storage';
@@ -89,8 +89,7 @@ export class I18nManager {
 
   async load(entry?: LangEntry | null): Promise<Texts> {
     const store = kvStore();
-    // The stored choice only steers the language: a store that fails reads as no choice.
-    const stored = entry ? null : await store.getItem(this.KEY).catch(() => null);
+    const stored = entry ? null : await readItem(store, this.KEY);
     let target: LangEntry | undefined = entry ?? this.entryOf(stored);
     if (target?.type) {
       this.langType = target.type;

@@ -255,6 +255,27 @@ describe('init', () => {
     },
   );
 
+  it.each([
+    ['web', 'key-value', {}, null],
+    ['android', 'key-value', {}, 'secret'],
+    ['android', 'secure', { id: 1 }, null],
+  ] as const)(
+    'on %s goes on as if nothing were stored when the %s store fails to read',
+    async (os, failing, user, token) => {
+      onDevice(os);
+      const { kv, secure } = stores(
+        { USER: '{"id":1}', H5_USER: '{"id":1}', H5_TOKEN: 'secret', USER_AGENT: '{"name":"li"}' },
+        { TOKEN: 'secret', USER_AGENT_PASSWORD: 'pw' },
+      );
+      const broken = () => Promise.reject(new Error('storage disabled'));
+      if (failing === 'secure') secure.getItem = broken;
+      else kv.getItem = broken;
+      const s = new SessionStore();
+      await expect(s.init()).resolves.toBeUndefined();
+      expect([s.user, s.token]).toEqual([user, token]);
+    },
+  );
+
   it('takes the page token over the stored one, keeps it and drops it from the address', async () => {
     const page = fakePage('https://acme.velmar.net/mobile/home?x=1&token=abc%3D&y=2#top');
     const { kv, reads } = stores({

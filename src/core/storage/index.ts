@@ -5,7 +5,7 @@ import { Actions } from '../navigation/Actions';
 import { Constant } from '../navigation/Constant';
 import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
-import { kvStore } from '../../platform/kv';
+import { kvStore, readItem } from '../../platform/kv';
 import { secureStore } from '../../platform/secure';
 
 /** The signed-in staff member as the platform returns it. */
@@ -201,34 +201,37 @@ export class SessionStore {
     return constant;
   }
 
-  /** Restores the session from the device, once at start-up. Reads one after the other. */
+  /**
+   * Restores the session from the device, once at start-up. Reads one after the other; a
+   * read that fails counts as nothing stored.
+   */
   async init(): Promise<void> {
     const kv = kvStore();
     const keys = constant;
-    this._user = parseRecord<StaffInfo>(await kv.getItem(keys.user));
-    this.host = await kv.getItem(keys.host);
+    this._user = parseRecord<StaffInfo>(await readItem(kv, keys.user));
+    this.host = await readItem(kv, keys.host);
 
     const ownHost = pageHost();
-    this._sldHost = ownHost ?? (await kv.getItem(keys.sldHost));
+    this._sldHost = ownHost ?? (await readItem(kv, keys.sldHost));
 
     const pageToken = isWeb() ? takePageToken() : null;
     if (pageToken) {
       // Kept as well: the address loses the token below, and a reload must not end the session.
       this._token = pageToken;
       persist(keys.token, pageToken);
-    } else if (isWeb()) this._token = await kv.getItem(keys.token);
-    else this._token = (await secureStore()?.getItem(SECURE_TOKEN)) ?? null;
+    } else if (isWeb()) this._token = await readItem(kv, keys.token);
+    else this._token = await readItem(secureStore(), SECURE_TOKEN);
     if (this._token === '') this._token = null;
 
-    const agent = parseRecord<UserAgent>(await kv.getItem(keys.userAgent));
+    const agent = parseRecord<UserAgent>(await readItem(kv, keys.userAgent));
     if (agent && !isWeb()) {
-      const password = await secureStore()?.getItem(SECURE_PASSWORD);
+      const password = await readItem(secureStore(), SECURE_PASSWORD);
       if (password) agent.passWord = password;
     }
     this._userAgent = agent ? (isWeb() ? { name: agent.name } : agent) : null;
 
-    this._dsMode = await kv.getItem(keys.dsMode);
-    this._secMode = await kv.getItem(keys.secMode);
+    this._dsMode = await readItem(kv, keys.dsMode);
+    this._secMode = await readItem(kv, keys.secMode);
     this.setGlobal('user', this._user);
   }
 

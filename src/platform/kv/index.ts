@@ -8,6 +8,23 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** What reading an entry needs; the secure credential store has the same shape. */
+export interface ReadableStore {
+  getItem(key: string): Promise<string | null>;
+}
+
+/**
+ * Reads one entry; a store that is missing or fails to read counts as holding nothing. What
+ * is stored only restores state, so start-up goes on without it rather than stopping.
+ */
+export async function readItem(store: ReadableStore | null | undefined, key: string): Promise<string | null> {
+  try {
+    return (await store?.getItem(key)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   constructor(initial: Record<string, string> = {}) {
