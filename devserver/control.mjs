@@ -33,16 +33,89 @@ export const MAX_DELAY = 2 ** 31 - 1;
 /** Fields whose values never go into the request log. */
 const SECRET_FIELDS = new Set(['password', 'passWord']);
 
+/** Nesting shown of a logged JSON body; deeper levels are "…". */
+const LOG_DEPTH = 8;
+
 /**
- * @param {unknown} body
- * @returns {unknown}
+ * @param {string} text
+ * @param {number} limit
  */
-export function maskSecrets(body) {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  /** @type {Record<string, unknown>} */
-  const out = {};
-  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELDS.has(k) && v ? '***' : v;
-  return out;
+const cut = (text, limit) => (text.length > limit ? `${text.slice(0, limit)}…` : text);
+
+/**
+ * Flat fields (query, form, multipart fields) as the log shows them: secrets masked, values cut,
+ * at most `limit` characters of names and values in all.
+ * @param {Record<string, string>} fields
+ * @param {number} limit
+ * @returns {Record<string, string>}
+ */
+export function fieldsSummary(fields, limit) {
+  /** @type {[string, string][]} */
+  const shown = [];
+  let used = 0;
+  const names = Object.keys(fields);
+  for (const [i, name] of names.entries()) {
+    if (used >= limit) {
+      shown.push(['…', `${names.length - i} more fields`]);
+      break;
+    }
+    const key = cut(name, limit - used);
+    const value =
+      SECRET_FIELDS.has(name) && fields[name] ? '***' : cut(fields[name], limit - used - key.length);
+    shown.push([key, value]);
+    used += key.length + value.length;
+  }
+  // fromEntries defines "__proto__" as a plain field.
+  return Object.fromEntries(shown);
+}
+
+/**
+ * A parsed JSON body as the log shows it: JSON text with secret fields masked at any depth,
+ * nesting below LOG_DEPTH left out, cut at `limit` characters. Never recurses deeper than
+ * LOG_DEPTH, so a body nested thousands deep cannot overflow the stack.
+ * @param {unknown} value
+ * @param {number} limit
+ * @returns {string}
+ */
+export function jsonSummary(value, limit) {
+  let out = '';
+  /**
+   * @param {unknown} v
+   * @param {number} depth
+   */
+  const walk = (v, depth) => {
+    if (typeof v === 'string') {
+      out += JSON.stringify(v.slice(0, limit));
+      return;
+    }
+    if (v === null || typeof v !== 'object') {
+      out += String(JSON.stringify(v));
+      return;
+    }
+    const list = Array.isArray(v);
+    if (depth >= LOG_DEPTH) {
+      out += list ? '[…]' : '{…}';
+      return;
+    }
+    out += list ? '[' : '{';
+    const record = /** @type {Record<string, unknown>} */ (v);
+    let first = true;
+    for (const key of list ? v.keys() : Object.keys(record)) {
+      if (out.length > limit) break;
+      if (!first) out += ',';
+      first = false;
+      const item = record[key];
+      if (list) walk(item, depth + 1);
+      else {
+        out += `${JSON.stringify(String(key).slice(0, limit))}:`;
+        if (SECRET_FIELDS.has(String(key)) && item) out += '"***"';
+        else walk(item, depth + 1);
+      }
+    }
+    out += list ? ']' : '}';
+  };
+  walk(value, 0);
+  return cut(out, limit);
 }
 
 /**
@@ -71,18 +144,25 @@ export function ruleProblem(r) {
 }
 
 export class ControlState {
-  constructor() {
+  /** @param {Pick<import('./limits.mjs').Limits, 'logCount' | 'logBytes'>} limits */
+  constructor(limits) {
+    this.limits = limits;
     /** @type {Rule[]} */
     this.rules = [];
     /** @type {LoggedRequest[]} */
     this.log = [];
+    /** JSON size of each log entry, and their sum. @type {number[]} */
+    this.sizes = [];
+    this.logBytes = 0;
   }
 
   /** @param {Rule} rule */
   addRule(rule) {
     const problem = ruleProblem(rule);
     if (problem) throw new Error(problem);
-    this.rules.push({ ...rule, service: serviceKey(rule.service) });
+    // Only the known fields: anything else given would be kept and shown back by GET /__control.
+    const { path, method, delay, status, message, times } = rule;
+    this.rules.push({ service: serviceKey(rule.service), path, method, delay, status, message, times });
   }
 
   clearRules() {
@@ -109,15 +189,34 @@ export class ControlState {
     return rule;
   }
 
-  /** @param {LoggedRequest} entry */
+  /**
+   * Adds an entry; its fields must already be bounded (see fieldsSummary and jsonSummary).
+   * @param {LoggedRequest} entry
+   */
   record(entry) {
+    const size = JSON.stringify(entry).length;
     this.log.push(entry);
-    // A long session of a browser test must not grow without end.
-    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    this.sizes.push(size);
+    this.logBytes += size;
+    // A long session of a browser test must not grow without end; the newest entry always stays.
+    let drop = 0;
+    while (
+      this.log.length - drop > 1 &&
+      (this.log.length - drop > this.limits.logCount || this.logBytes > this.limits.logBytes)
+    ) {
+      this.logBytes -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop) {
+      this.log.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   clearLog() {
     this.log = [];
+    this.sizes = [];
+    this.logBytes = 0;
   }
 
   reset() {

@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ControlState, maskSecrets, ruleProblem, serviceKey } from './control.mjs';
+import { ControlState, fieldsSummary, jsonSummary, ruleProblem, serviceKey } from './control.mjs';
+import { defaultLimits } from './limits.mjs';
 import { HttpError, contentTypes, failure, parseMultipart, readBody, sendJson } from './http-util.mjs';
 import { Platform, services } from './platform.mjs';
 
@@ -15,6 +16,7 @@ import { Platform, services } from './platform.mjs';
 /** @typedef {import('./control.mjs').LoggedRequest} LoggedRequest */
 /** @typedef {import('./platform.mjs').Ctx} Ctx */
 /** @typedef {import('./platform.mjs').RawReply} RawReply */
+/** @typedef {import('./limits.mjs').Limits} Limits */
 
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
@@ -22,8 +24,8 @@ const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
 /** Every control request carries it; a page of another site cannot add one without asking first. */
 export const CONTROL_HEADER = 'x-velmar-control';
 
-const BODY_LIMIT = 1024 * 1024;
-const UPLOAD_LIMIT = 50 * 1024 * 1024;
+/** Files of one upload listed in the request log. */
+const LOGGED_FILES = 20;
 
 /**
  * @typedef {object} Control
@@ -69,12 +71,20 @@ function splitHost(text) {
  * @param {number} [options.port] 0 picks a free port
  * @param {string} [options.distDir] the web build
  * @param {boolean} [options.quiet] no request log on stdout
+ * @param {Partial<Limits>} [options.limits] bounds other than defaultLimits (tests use small ones)
  * @returns {Promise<RunningServer>}
  */
-export async function startServer({ port = 8710, distDir = join(repoDir, 'dist'), quiet = false } = {}) {
+export async function startServer({
+  port = 8710,
+  distDir = join(repoDir, 'dist'),
+  quiet = false,
+  limits: given = {},
+} = {}) {
   const dist = resolve(distDir);
+  /** @type {Limits} */
+  const limits = { ...defaultLimits, ...given };
   const platform = new Platform();
-  const state = new ControlState();
+  const state = new ControlState(limits);
   let ownPort = 0;
 
   /** @param {string} origin */
@@ -139,7 +149,7 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
     const method = req.method ?? 'GET';
     const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
     const isMultipart = contentType.startsWith('multipart/form-data');
-    const raw = await readBody(req, isMultipart ? UPLOAD_LIMIT : BODY_LIMIT);
+    const raw = await readBody(req, isMultipart ? limits.uploadBytes : limits.bodyBytes);
 
     // No prototype: a field named "__proto__" stays a plain field.
     /** @type {Record<string, string>} */
@@ -151,16 +161,17 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
     if (raw.length) {
       if (isMultipart) {
         parts = parseMultipart(raw, String(req.headers['content-type']));
-        for (const p of parts) if (p.fileName === undefined) args[p.name] = p.data.toString('utf8');
+        /** @type {Record<string, string>} */
+        const fields = {};
+        for (const p of parts) if (p.fileName === undefined) fields[p.name] = p.data.toString('utf8');
+        Object.assign(args, fields);
+        const files = parts.filter((p) => p.fileName !== undefined);
         loggedBody = {
-          fields: maskSecrets(
-            Object.fromEntries(
-              parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.data.toString('utf8')]),
-            ),
-          ),
-          files: parts
-            .filter((p) => p.fileName !== undefined)
+          fields: fieldsSummary(fields, limits.logBodyChars),
+          files: files
+            .slice(0, LOGGED_FILES)
             .map((p) => ({ name: p.name, fileName: p.fileName, size: p.data.length })),
+          ...(files.length > LOGGED_FILES ? { filesNotShown: files.length - LOGGED_FILES } : {}),
         };
       } else if (contentType.startsWith('application/json')) {
         let body;
@@ -170,15 +181,17 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
           throw new HttpError(400, 'The body is not valid JSON');
         }
         if (body && typeof body === 'object' && !Array.isArray(body)) {
-          for (const [k, v] of Object.entries(body)) args[k] = typeof v === 'string' ? v : JSON.stringify(v);
+          for (const [k, v] of Object.entries(body)) {
+            args[k] = typeof v === 'string' ? v : jsonSummary(v, limits.bodyBytes);
+          }
         }
-        loggedBody = maskSecrets(body);
+        loggedBody = jsonSummary(body, limits.logBodyChars);
       } else if (contentType.startsWith('application/x-www-form-urlencoded')) {
         const form = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
         Object.assign(args, form);
-        loggedBody = maskSecrets(form);
+        loggedBody = fieldsSummary(form, limits.logBodyChars);
       } else {
-        loggedBody = raw.subarray(0, 4096).toString('utf8');
+        loggedBody = raw.subarray(0, limits.logBodyChars).toString('utf8');
       }
     }
 
@@ -186,7 +199,7 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
       method,
       service,
       path,
-      query: /** @type {Record<string, string>} */ (maskSecrets(Object.fromEntries(query))),
+      query: fieldsSummary(Object.fromEntries(query), limits.logBodyChars),
       headers: { ...req.headers },
       body: loggedBody,
       time: new Date().toISOString(),
@@ -258,7 +271,7 @@ export async function startServer({ port = 8710, distDir = join(repoDir, 'dist')
     if (method !== 'GET' && method !== 'HEAD' && type !== 'application/json') {
       return sendJson(res, 415, { error: 'The control API takes Content-Type: application/json' });
     }
-    const raw = await readBody(req, BODY_LIMIT);
+    const raw = await readBody(req, limits.bodyBytes);
     /** @type {any} */
     let body = {};
     if (raw.length) {

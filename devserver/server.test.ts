@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './main.mjs';
+import { defaultLimits } from './limits.mjs';
 
 type Running = Awaited<ReturnType<typeof startServer>>;
 
@@ -343,6 +344,41 @@ describe('control API', () => {
 
     await control('DELETE', '/requests');
     expect(server.control.requests()).toHaveLength(0);
+  });
+
+  const nested = (depth: number, inner = '0') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const json = (path: string, body: string) =>
+    fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+  it.each([
+    ['a list nested 100 000 deep', nested(100_000)],
+    ['a field nested 100 000 deep', `{"name":"demo","deep":${nested(100_000)}}`],
+    ['a large flat body', JSON.stringify({ name: 'demo', note: 'x'.repeat(500_000) })],
+  ])('logs %s as a short text and keeps answering', async (_case, body) => {
+    expect((await json('/api/es/fc/doLogin', body)).status).toBe(200);
+    const res = await control('GET', '/requests');
+    expect(res.status).toBe(200);
+    const [logged] = (await res.json()).requests;
+    expect(typeof logged.body).toBe('string');
+    expect(logged.body.length).toBeLessThanOrEqual(defaultLimits.logBodyChars + 1);
+  });
+
+  it.each([
+    ['at the top', { name: 'demo', password: 'hunter2' }],
+    ['nested', { user: { name: 'demo', password: 'hunter2' } }],
+    ['after a long field', { note: 'x'.repeat(10_000), password: 'hunter2' }],
+  ])('masks a JSON password %s', async (_case, body) => {
+    await json('/api/es/fc/doLogin', JSON.stringify(body));
+    expect(JSON.stringify(server.control.requests())).not.toContain('hunter2');
+  });
+
+  it('keeps answering its state after a rule with a deep extra field', async () => {
+    const rule = `{"service":"es","path":"/fc/getPsld","status":500,"note":${nested(100_000)}}`;
+    expect(
+      (await fetch(`${base}/__control/rules`, { method: 'POST', headers: controlHeaders, body: rule }))
+        .status,
+    ).toBe(200);
+    expect((await control('GET', '/')).status).toBe(200);
   });
 
   it('expires tokens, issues sessions and resets', async () => {
