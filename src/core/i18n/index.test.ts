@@ -167,6 +167,48 @@ describe('load', () => {
     await expect(i18n.load(i18n.list[0])).rejects.toThrow();
   });
 
+  it.each([
+    { case: 'a slow English, then a fast French', before: null, older: 'en', newer: 'fr' },
+    { case: 'a slow French, then back to the English in memory', before: 'en', older: 'fr', newer: 'en' },
+    {
+      case: 'a slow French that fails after a fast English',
+      before: null,
+      older: 'fr',
+      newer: 'en',
+      fails: true,
+    },
+    { case: 'both asked for at once', before: null, older: 'en', newer: 'fr', atOnce: true },
+  ])('the newest of overlapping loads wins: $case', async ({ before, older, newer, fails, atOnce }) => {
+    let slow = false;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let slowStarted: () => void = () => {};
+    const reading = new Promise<void>((resolve) => (slowStarted = resolve));
+    const i18n = new I18nManager(async (address) => {
+      const type = /([a-zA-Z_]+)\.json5/.exec(address)?.[1] ?? '';
+      if (slow && type === older) {
+        slowStarted();
+        await gate;
+        if (fails) throw new Error(`cannot read ${address}`);
+      }
+      return JSON.stringify(fixtures[type]);
+    });
+    if (before) await i18n.load(entry(i18n, before));
+    slow = true;
+    const setGlobal = vi.spyOn(Storage, 'setGlobal');
+
+    const first = i18n.load(entry(i18n, older));
+    if (!atOnce) await reading;
+    const texts = await i18n.load(entry(i18n, newer));
+    release();
+    await expect(first).resolves.toBe(texts);
+
+    expect(i18n.getCurrentType()).toBe(newer);
+    expect(i18n.t(1)).toBe(fixtures[newer][1]);
+    expect(i18n.g('客户')).toBe(fixtures[newer][12]);
+    expect(setGlobal).toHaveBeenLastCalledWith('lang', entry(i18n, newer));
+  });
+
   it('reads once when loaded again, also while the first read runs', async () => {
     const i18n = makeI18n();
     const [a, b] = await Promise.all([i18n.load(entry(i18n, 'fr')), i18n.load(entry(i18n, 'fr'))]);

@@ -54,6 +54,12 @@ export function fillPlaceholders(template: string, args: readonly unknown[]): st
   return template.replace(/%[sd]/g, (m) => (i < args.length ? String(args[i++]) : m));
 }
 
+interface PendingRead {
+  type: string;
+  owner: number;
+  promise: Promise<Texts>;
+}
+
 export class I18nManager {
   readonly KEY = 'I18N_LOCALE';
 
@@ -71,7 +77,11 @@ export class I18nManager {
   private reverse = new Map<string, string>();
   private lang: LangEntry = this.list[0];
   private langType: string | undefined;
-  private pending: { type: string; promise: Promise<Texts> } | undefined;
+  /** The read the newest load waits for; `owner` is that load's number. */
+  private pending: PendingRead | undefined;
+  /** How many loads were asked for; the highest number is the newest. */
+  private loads = 0;
+  private latest: Promise<Texts> = Promise.resolve({});
   private reader: LocaleReader;
 
   constructor(reader?: LocaleReader) {
@@ -87,9 +97,23 @@ export class I18nManager {
     return type ? this.list.find((e) => e.type === type) : undefined;
   }
 
-  async load(entry?: LangEntry | null): Promise<Texts> {
+  /**
+   * Loads the texts of a language. Calls may overlap (a language switch while another is
+   * read): the newest call wins, an older one installs nothing and resolves with what the
+   * newest gives.
+   */
+  load(entry?: LangEntry | null): Promise<Texts> {
+    const ticket = ++this.loads;
+    const run = this.run(entry, ticket);
+    this.latest = run;
+    return run;
+  }
+
+  private async run(entry: LangEntry | null | undefined, ticket: number): Promise<Texts> {
+    const newest = () => ticket === this.loads;
     const store = kvStore();
     const stored = entry ? null : await readItem(store, this.KEY);
+    if (!newest()) return this.latest;
     let target: LangEntry | undefined = entry ?? this.entryOf(stored);
     if (target?.type) {
       this.langType = target.type;
@@ -98,34 +122,46 @@ export class I18nManager {
       target = this.getSysLang();
       await store.removeItem(this.KEY).catch(() => {});
     }
+    if (!newest()) return this.latest;
 
     if (target.type === this.textsType) {
       if (this.lang.type !== target.type) {
-        // Back to the language in memory after a failed switch.
+        // Back to the language in memory after a failed or overtaken switch.
         this.lang = target;
         Storage.setGlobal('lang', target);
       }
       return this.texts;
     }
-    if (this.pending && this.pending.type === target.type) return this.pending.promise;
-
     const chosen = target;
     this.lang = chosen;
     this.langType = chosen.type;
-    const promise = this.readTexts(chosen).finally(() => {
-      if (this.pending?.promise === promise) this.pending = undefined;
-      Storage.setGlobal('lang', this.lang);
-    });
-    this.pending = { type: chosen.type, promise };
-    return promise;
+    let read = this.pending;
+    if (read?.type === chosen.type) read.owner = ticket;
+    else {
+      const started: PendingRead = { type: chosen.type, owner: ticket, promise: Promise.resolve({}) };
+      started.promise = this.readTexts(chosen, () => started.owner === this.loads).finally(() => {
+        if (this.pending === started) this.pending = undefined;
+        Storage.setGlobal('lang', this.lang);
+      });
+      this.pending = read = started;
+    }
+    try {
+      const texts = await read.promise;
+      return newest() ? texts : this.latest;
+    } catch (failure) {
+      if (!newest()) return this.latest;
+      throw failure;
+    }
   }
 
-  private async readTexts(entry: LangEntry): Promise<Texts> {
+  /** Reads a language's files; they replace the texts in memory only while `wanted` holds. */
+  private async readTexts(entry: LangEntry, wanted: () => boolean): Promise<Texts> {
     // The Chinese file feeds the reverse map; read it alongside, not after.
     const [texts, zhOther] = await Promise.all([
       this.readFile(entry),
       entry.type === 'zh_CN' ? undefined : this.readFile(this.entryOf('zh_CN') ?? entry),
     ]);
+    if (!wanted()) return texts;
     const zh = zhOther ?? texts;
     const reverse = new Map<string, string>();
     const keyOf = new Map<string, number>();
