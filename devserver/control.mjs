@@ -170,6 +170,27 @@ export class ControlState {
   }
 
   /**
+   * @param {string} method
+   * @param {string} service
+   * @param {string} path
+   */
+  ruleIndex(method, service, path) {
+    return this.rules.findIndex(
+      (r) => r.service === service && r.path === path && (!r.method || r.method.toUpperCase() === method),
+    );
+  }
+
+  /**
+   * Whether a rule would answer this request, without counting it down.
+   * @param {string} method
+   * @param {string} service
+   * @param {string} path
+   */
+  match(method, service, path) {
+    return this.ruleIndex(method, service, path) >= 0;
+  }
+
+  /**
    * Takes the first rule for this request and counts it down.
    * @param {string} method
    * @param {string} service
@@ -177,9 +198,7 @@ export class ControlState {
    * @returns {Rule | undefined}
    */
   take(method, service, path) {
-    const i = this.rules.findIndex(
-      (r) => r.service === service && r.path === path && (!r.method || r.method.toUpperCase() === method),
-    );
+    const i = this.ruleIndex(method, service, path);
     if (i < 0) return undefined;
     const rule = this.rules[i];
     if (rule.times !== undefined) {

@@ -33,6 +33,7 @@ export class HttpError extends Error {
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.sendDate = true;
+  closeIfUnread(res);
   res.writeHead(status, {
     'Content-Type': 'application/json;charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -40,6 +41,17 @@ export function sendJson(res, status, body, headers = {}) {
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+/**
+ * A reply sent before the request's body has all come (refused, too large) closes the
+ * connection, so the rest of the body is never read instead of being read and thrown away.
+ * @param {Res} res
+ */
+export function closeIfUnread(res) {
+  const req = res.req;
+  const hasBody = Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !req.complete) res.setHeader('Connection', 'close');
 }
 
 /**
@@ -68,6 +80,8 @@ export function readBody(req, limit) {
       size += chunk.length;
       if (size > limit) {
         refused = true;
+        chunks.length = 0;
+        req.pause();
         reject(new HttpError(413, `Request body larger than ${limit} bytes`));
         return;
       }

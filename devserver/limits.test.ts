@@ -11,7 +11,7 @@ beforeAll(async () => {
   server = await startServer({
     port: 0,
     quiet: true,
-    limits: { logCount: 5, logBytes: 8000 },
+    limits: { logCount: 5, logBytes: 8000, fileCount: 2, fileBytes: 3000 },
   });
   base = `http://127.0.0.1:${server.port}`;
 });
@@ -40,5 +40,36 @@ describe('request log', () => {
     expect(log.length).toBeLessThanOrEqual(5);
     expect(JSON.stringify(log).length).toBeLessThanOrEqual(8000);
     expect(log.at(-1)?.body).toMatchObject({ name: 'n19' });
+  });
+});
+
+describe('file store', () => {
+  const upload = (sizes: number[]) => {
+    const data = new FormData();
+    for (const size of sizes) data.append('file', new Blob([new Uint8Array(size)]), 'f.bin');
+    return fetch(`${base}/api/tool/file/upload`, {
+      method: 'POST',
+      headers: { 'x-auth-token': server.control.signIn().token },
+      body: data,
+    });
+  };
+  const stored = async (id: string) => (await fetch(`${base}/api/tool/file/download?id=${id}`)).status;
+
+  it.each([
+    ['in count', [10, 10, 10]],
+    ['in bytes', [1200, 1200, 1200]],
+  ])('stays bounded %s, dropping the oldest file', async (_case, sizes) => {
+    const ids: string[] = [];
+    for (const size of sizes) ids.push((await (await upload([size])).json()).data[0].id);
+    expect(await Promise.all(ids.map(stored))).toEqual([404, 200, 200]);
+  });
+
+  it.each([
+    ['more files than it holds', [10, 10, 10]],
+    ['more bytes than it holds', [3001]],
+  ])('refuses an upload of %s with a failure envelope', async (_case, sizes) => {
+    const res = await upload(sizes);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ status: 'error', data: null });
   });
 });

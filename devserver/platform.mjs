@@ -117,7 +117,9 @@ function contentDisposition(fileName) {
 }
 
 export class Platform {
-  constructor() {
+  /** @param {import('./limits.mjs').Limits} limits */
+  constructor(limits) {
+    this.limits = limits;
     /** @type {Record<string, unknown>} */
     this.tenant = fixture('tenant.json');
     /** @type {Account[]} */
@@ -128,8 +130,9 @@ export class Platform {
     this.demoRows = fixture('demo-list.json');
     /** @type {Map<string, Session>} */
     this.sessions = new Map();
-    /** @type {Map<string, StoredFile>} */
+    /** In upload order, so the first is the oldest. @type {Map<string, StoredFile>} */
     this.files = new Map();
+    this.fileBytes = 0;
     /** Tokens that were signed out: they answer 501 like expired ones. @type {Set<string>} */
     this.endedTokens = new Set();
     /** @type {{id: string, type: string}[]} */
@@ -141,6 +144,7 @@ export class Platform {
   reset() {
     this.sessions.clear();
     this.files.clear();
+    this.fileBytes = 0;
     this.endedTokens.clear();
     this.readMessages = [];
   }
@@ -182,6 +186,20 @@ export class Platform {
       }
     }
     return n;
+  }
+
+  /**
+   * Keeps an upload, dropping the oldest files beyond the store's count and bytes.
+   * @param {StoredFile} file
+   */
+  storeFile(file) {
+    this.files.set(file.id, file);
+    this.fileBytes += file.size;
+    for (const old of this.files.values()) {
+      if (this.files.size <= this.limits.fileCount && this.fileBytes <= this.limits.fileBytes) break;
+      this.files.delete(old.id);
+      this.fileBytes -= old.size;
+    }
   }
 
   /** @param {string} name */
@@ -308,6 +326,12 @@ export const services = {
       handle: (ctx, p) => {
         const files = ctx.parts.filter((part) => part.name === 'file' && part.fileName !== undefined);
         if (!files.length) return failure('No file in the upload');
+        // Refused whole, so that no file of this upload drops another of the same upload.
+        const { fileCount, fileBytes } = p.limits;
+        if (files.length > fileCount) return failure(`At most ${fileCount} files in one upload`);
+        if (files.reduce((n, f) => n + f.data.length, 0) > fileBytes) {
+          return failure(`The upload is larger than the file store (${fileBytes} bytes)`);
+        }
         const stored = files.map((part) => {
           const fileName = part.fileName || 'file';
           /** @type {StoredFile} */
@@ -320,7 +344,7 @@ export const services = {
             businessId: ctx.args.businessId ?? '',
             data: Buffer.from(part.data),
           };
-          p.files.set(file.id, file);
+          p.storeFile(file);
           return {
             id: file.id,
             fileName,

@@ -7,7 +7,15 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ControlState, fieldsSummary, jsonSummary, ruleProblem, serviceKey } from './control.mjs';
 import { defaultLimits } from './limits.mjs';
-import { HttpError, contentTypes, failure, parseMultipart, readBody, sendJson } from './http-util.mjs';
+import {
+  HttpError,
+  closeIfUnread,
+  contentTypes,
+  failure,
+  parseMultipart,
+  readBody,
+  sendJson,
+} from './http-util.mjs';
 import { Platform, services } from './platform.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -16,6 +24,7 @@ import { Platform, services } from './platform.mjs';
 /** @typedef {import('./control.mjs').LoggedRequest} LoggedRequest */
 /** @typedef {import('./platform.mjs').Ctx} Ctx */
 /** @typedef {import('./platform.mjs').RawReply} RawReply */
+/** @typedef {import('./platform.mjs').Route} Route */
 /** @typedef {import('./limits.mjs').Limits} Limits */
 
 const repoDir = fileURLToPath(new URL('..', import.meta.url));
@@ -23,6 +32,8 @@ const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
 
 /** Every control request carries it; a page of another site cannot add one without asking first. */
 export const CONTROL_HEADER = 'x-velmar-control';
+
+const SESSION_ENDED = 'Not signed in or the session has expired';
 
 /** Files of one upload listed in the request log. */
 const LOGGED_FILES = 20;
@@ -83,7 +94,7 @@ export async function startServer({
   const dist = resolve(distDir);
   /** @type {Limits} */
   const limits = { ...defaultLimits, ...given };
-  const platform = new Platform();
+  const platform = new Platform(limits);
   const state = new ControlState(limits);
   let ownPort = 0;
 
@@ -140,6 +151,25 @@ export async function startServer({
 
   /**
    * @param {Req} req
+   * @param {string} service
+   * @param {string} path
+   * @param {URLSearchParams} query
+   * @param {unknown} body already bounded for the log
+   */
+  function logRequest(req, service, path, query, body) {
+    state.record({
+      method: req.method ?? 'GET',
+      service,
+      path,
+      query: fieldsSummary(Object.fromEntries(query), limits.logBodyChars),
+      headers: { ...req.headers },
+      body,
+      time: new Date().toISOString(),
+    });
+  }
+
+  /**
+   * @param {Req} req
    * @param {Res} res
    * @param {string} service
    * @param {string} path
@@ -147,6 +177,23 @@ export async function startServer({
    */
   async function handleApi(req, res, service, path, query) {
     const method = req.method ?? 'GET';
+    const route = services[service]?.[path];
+    const header = req.headers['x-auth-token'];
+    const token = typeof header === 'string' ? header : undefined;
+    /** @param {Route} r */
+    const refusesSession = (r) =>
+      // 'optional' routes tell "nobody signed in" apart from a session that ended.
+      !!r.session &&
+      !platform.validSession(token) &&
+      (r.session !== 'optional' || platform.knownToken(token));
+    const allowed = !!route && route.methods.includes(method === 'HEAD' ? 'GET' : method);
+
+    // Refused before the body is read: an upload without a session costs nothing.
+    if (route && allowed && !state.match(method, service, path) && refusesSession(route)) {
+      logRequest(req, service, path, query, undefined);
+      return sendJson(res, 501, failure(SESSION_ENDED));
+    }
+
     const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
     const isMultipart = contentType.startsWith('multipart/form-data');
     const raw = await readBody(req, isMultipart ? limits.uploadBytes : limits.bodyBytes);
@@ -195,15 +242,7 @@ export async function startServer({
       }
     }
 
-    state.record({
-      method,
-      service,
-      path,
-      query: fieldsSummary(Object.fromEntries(query), limits.logBodyChars),
-      headers: { ...req.headers },
-      body: loggedBody,
-      time: new Date().toISOString(),
-    });
+    logRequest(req, service, path, query, loggedBody);
 
     const rule = state.take(method, service, path);
     if (rule?.delay) await sleep(rule.delay);
@@ -216,23 +255,22 @@ export async function startServer({
     }
     if (rule?.message !== undefined) return sendJson(res, 200, failure(rule.message));
 
-    const route = services[service]?.[path];
     if (!route) throw new HttpError(404, `No endpoint ${service}${path}`);
-    if (!route.methods.includes(method === 'HEAD' ? 'GET' : method)) {
-      throw new HttpError(405, `${method} is not allowed on ${service}${path}`);
-    }
+    if (!allowed) throw new HttpError(405, `${method} is not allowed on ${service}${path}`);
+    // Checked again: a delay may have outlasted the session.
+    if (refusesSession(route)) return sendJson(res, 501, failure(SESSION_ENDED));
     const host = requestHost(req);
     /** @type {Ctx} */
-    const ctx = { method, service, path, args, parts, host, origin: `http://${host}`, session: undefined };
-    if (route.session) {
-      const header = req.headers['x-auth-token'];
-      const token = typeof header === 'string' ? header : undefined;
-      ctx.session = platform.validSession(token);
-      // 'optional' routes tell "nobody signed in" apart from a session that ended.
-      const ended = route.session !== 'optional' || platform.knownToken(token);
-      if (!ctx.session && ended)
-        return sendJson(res, 501, failure('Not signed in or the session has expired'));
-    }
+    const ctx = {
+      method,
+      service,
+      path,
+      args,
+      parts,
+      host,
+      origin: `http://${host}`,
+      session: route.session ? platform.validSession(token) : undefined,
+    };
     const out = route.handle(ctx, platform);
     if ('body' in out && Buffer.isBuffer(out.body)) {
       const rawOut = /** @type {RawReply} */ (out);
@@ -345,6 +383,7 @@ export async function startServer({
    * @param {string} text
    */
   function sendText(res, status, text) {
+    closeIfUnread(res);
     res.writeHead(status, {
       'Content-Type': 'text/plain; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
@@ -411,6 +450,14 @@ export async function startServer({
    */
   async function route(req, res) {
     res.sendDate = true;
+    const multipart = String(req.headers['content-type'] ?? '')
+      .toLowerCase()
+      .startsWith('multipart/form-data');
+    const limit = multipart ? limits.uploadBytes : limits.bodyBytes;
+    // A declared length is refused before any of the body is read.
+    if (Number(req.headers['content-length']) > limit) {
+      throw new HttpError(413, `Request body larger than ${limit} bytes`);
+    }
     const rawUrl = req.url ?? '/';
     let url;
     try {

@@ -46,6 +46,8 @@ const form = (path: string, fields: Record<string, string>, token?: string) =>
 
 const signIn = () => server.control.signIn().token;
 
+const controlHeaders = { 'content-type': 'application/json', 'x-velmar-control': '1' };
+
 /** A request with a Host header of our choosing (fetch does not let one set it). */
 function rawGet(
   path: string,
@@ -288,7 +290,73 @@ describe('files', () => {
   });
 });
 
-const controlHeaders = { 'content-type': 'application/json', 'x-velmar-control': '1' };
+describe('request bodies', () => {
+  const MiB = 1024 * 1024;
+  const piece = Buffer.alloc(64 * 1024, 'a');
+  const multipart = { 'content-type': 'multipart/form-data; boundary=zz' };
+  const urlencoded = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  /** Sends the head and `pieces` of 64 KiB of a body never finished, and waits for the answer. */
+  function sendUnfinished(path: string, headers: Record<string, string>, pieces: number) {
+    return new Promise<{ status: number; connection?: string; body: string }>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: server.port, method: 'POST', path, headers, timeout: 3000 },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => {
+            req.destroy();
+            resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body });
+          });
+        },
+      );
+      req.on('timeout', () => {
+        req.destroy();
+        reject(new Error('no answer while the body was still coming'));
+      });
+      // Writes after the answer fail once the server has closed the connection.
+      req.on('error', () => undefined);
+      for (let i = 0; i < pieces; i++) req.write(piece);
+    });
+  }
+
+  it.each([
+    [
+      'an upload without a session',
+      '/api/tool/file/upload',
+      () => ({ ...multipart, 'content-length': `${49 * MiB}` }),
+      1,
+      501,
+    ],
+    [
+      'an upload declared larger than allowed',
+      '/api/tool/file/upload',
+      () => ({ ...multipart, 'x-auth-token': signIn(), 'content-length': `${60 * MiB}` }),
+      1,
+      413,
+    ],
+    [
+      'a form declared larger than allowed',
+      '/api/es/fc/doLogin',
+      () => ({ ...urlencoded, 'content-length': `${2 * MiB}` }),
+      1,
+      413,
+    ],
+    [
+      'a control body declared larger than allowed',
+      '/__control/rules',
+      () => ({ ...controlHeaders, 'content-length': `${2 * MiB}` }),
+      1,
+      413,
+    ],
+    ['a form sent in pieces beyond the limit', '/api/es/fc/doLogin', () => urlencoded, 20, 413],
+  ])('answers %s before reading the body, and closes', async (_case, path, headers, pieces, status) => {
+    const res = await sendUnfinished(path, headers(), pieces);
+    expect(res.status).toBe(status);
+    expect(res.connection).toBe('close');
+    expect(JSON.parse(res.body)).toMatchObject({ status: 'error', data: null });
+  });
+});
 
 describe('control API', () => {
   const control = (method: string, path: string, body?: unknown) =>
