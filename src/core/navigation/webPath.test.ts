@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { makeGotoByWebURL, parseObjectText } from './webPath';
+import { makeGotoByWebURL, parseObjectText, readWebURL } from './webPath';
 
 function fakeNav(currentScene?: string) {
   const calls: unknown[][] = [];
@@ -102,6 +102,22 @@ describe('gotoByWebURL', () => {
       ['push', 'page', { id: 'pageX' }],
       ['jumpTo', 'Inbox'],
     ]);
+  });
+});
+
+describe('readWebURL on long texts', () => {
+  const run = '/'.repeat(200_000);
+  it.each([
+    ['slashes alone', run, null],
+    ['slashes after a path', `/hr/signClock${run}`, '/hr/signClock'],
+    ['slashes before a word', `${run}x`, `${run}x`],
+    ['slashes between words', `see ${run} and ${run}`, null],
+    ['slashes and escapes', '/%'.repeat(100_000), null],
+  ])('reads %s in linear time', (_case, text, path) => {
+    const started = performance.now();
+    const link = readWebURL(text);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(link?.path ?? null).toBe(path);
   });
 });
 

@@ -3,8 +3,11 @@ import { Constant, type WebRoute } from './Constant';
 import { parseQuery, safeDecode, type Params } from './query';
 
 // A path run ("/a/b?x=1&y=2", each group of "/" followed by a word character) or an
-// object text ("{a: 1, b: x}"), whichever comes first, scanning left to right.
-const TOKENS = /(?:\/+\w[\w%=?&.@]*)+|\{[\s\w:,]*\}/g;
+// object text ("{a: 1, b: x}"), whichever comes first, scanning left to right. A path
+// run starts only at the first "/" of a group: a match inside the group would start at
+// its first "/" anyway, and without that rule every "/" of a long group not followed by
+// a word character rescans the group, which is quadratic.
+const TOKENS = /(?<!\/)(?:\/+\w[\w%=?&.@]*)+|\{[\s\w:,]*\}/g;
 const ENTRY = /^\s*(\w+)\s*:\s*(\w+)\s*$/;
 
 /**
