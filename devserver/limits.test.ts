@@ -6,12 +6,23 @@ type Running = Awaited<ReturnType<typeof startServer>>;
 
 let server: Running;
 let base: string;
+let clock = 0;
 
 beforeAll(async () => {
   server = await startServer({
     port: 0,
     quiet: true,
-    limits: { logCount: 5, logBytes: 8000, fileCount: 2, fileBytes: 3000 },
+    limits: {
+      logCount: 5,
+      logBytes: 8000,
+      fileCount: 2,
+      fileBytes: 3000,
+      sessionIdleMs: 1000,
+      sessionLifetimeMs: 5000,
+      sessionCount: 2,
+      endedTokenCount: 2,
+    },
+    now: () => clock,
   });
   base = `http://127.0.0.1:${server.port}`;
 });
@@ -71,5 +82,59 @@ describe('file store', () => {
     const res = await upload(sizes);
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ status: 'error', data: null });
+  });
+});
+
+describe('sessions', () => {
+  const login = async () =>
+    (await (await form('/api/es/fc/doLogin', { name: 'demo', password: 'demo123' })).json()).data
+      .token as string;
+  const status = async (path: string, token: string) =>
+    (await fetch(base + path, { headers: { 'x-auth-token': token } })).status;
+  const staff = (token: string) => status('/api/ds/getStaffInfo', token);
+  const loginUser = (token: string) => status('/api/es/login/getLoginUser', token);
+
+  it.each([
+    [
+      'left unused beyond the idle time',
+      async () => {
+        const token = await login();
+        clock += 1001;
+        return token;
+      },
+    ],
+    [
+      'older than its lifetime though in use',
+      async () => {
+        const token = await login();
+        for (let i = 0; i < 5; i++) {
+          clock += 900;
+          expect(await staff(token)).toBe(200);
+        }
+        clock += 900;
+        return token;
+      },
+    ],
+    [
+      'used least recently when one too many sign in',
+      async () => {
+        const [first, second] = [await login(), await login()];
+        clock += 1;
+        expect(await staff(first)).toBe(200);
+        await login();
+        return second;
+      },
+    ],
+  ])('ends a session %s, answering 501 like any ended one', async (_case, ended) => {
+    const token = await ended();
+    expect(await staff(token)).toBe(501);
+    expect(await loginUser(token)).toBe(501);
+  });
+
+  it('forgets the oldest ended tokens beyond their count, which then count as unknown', async () => {
+    const tokens = [await login(), await login(), await login()];
+    for (const token of tokens) server.control.expireToken(token);
+    expect(await Promise.all(tokens.map(loginUser))).toEqual([200, 501, 501]);
+    expect(await Promise.all(tokens.map(staff))).toEqual([501, 501, 501]);
   });
 });

@@ -21,7 +21,8 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @typedef {object} Session
  * @property {string} token
  * @property {Account} account
- * @property {boolean} expired
+ * @property {number} created
+ * @property {number} lastUsed
  */
 
 /**
@@ -117,9 +118,13 @@ function contentDisposition(fileName) {
 }
 
 export class Platform {
-  /** @param {import('./limits.mjs').Limits} limits */
-  constructor(limits) {
+  /**
+   * @param {import('./limits.mjs').Limits} limits
+   * @param {() => number} [now] the clock of session lifetimes
+   */
+  constructor(limits, now = Date.now) {
     this.limits = limits;
+    this.now = now;
     /** @type {Record<string, unknown>} */
     this.tenant = fixture('tenant.json');
     /** @type {Account[]} */
@@ -128,12 +133,12 @@ export class Platform {
     this.staff = fixture('staff.json');
     /** @type {Record<string, unknown>[]} */
     this.demoRows = fixture('demo-list.json');
-    /** @type {Map<string, Session>} */
+    /** Live sessions, least recently used first. @type {Map<string, Session>} */
     this.sessions = new Map();
     /** In upload order, so the first is the oldest. @type {Map<string, StoredFile>} */
     this.files = new Map();
     this.fileBytes = 0;
-    /** Tokens that were signed out: they answer 501 like expired ones. @type {Set<string>} */
+    /** Tokens of ended sessions (signed out, expired), oldest first: they answer 501. @type {Set<string>} */
     this.endedTokens = new Set();
     /** @type {{id: string, type: string}[]} */
     this.readMessages = [];
@@ -151,13 +156,42 @@ export class Platform {
 
   /** @param {Account} account */
   issueToken(account) {
+    const now = this.now();
+    for (const s of this.sessions.values()) if (this.isStale(s, now)) this.end(s.token);
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, { token, account, expired: false });
+    this.sessions.set(token, { token, account, created: now, lastUsed: now });
+    for (const s of this.sessions.values()) {
+      if (this.sessions.size <= this.limits.sessionCount) break;
+      this.end(s.token);
+    }
     return token;
   }
 
   /**
-   * Whether the token was ever issued here (signed-out tokens are remembered as ended).
+   * @param {Session} s
+   * @param {number} now
+   */
+  isStale(s, now) {
+    const { sessionIdleMs, sessionLifetimeMs } = this.limits;
+    return now - s.lastUsed > sessionIdleMs || now - s.created > sessionLifetimeMs;
+  }
+
+  /**
+   * Ends a session; its token is remembered (up to a count) so that it answers 501.
+   * @param {string} token
+   */
+  end(token) {
+    this.sessions.delete(token);
+    this.endedTokens.delete(token);
+    this.endedTokens.add(token);
+    for (const old of this.endedTokens) {
+      if (this.endedTokens.size <= this.limits.endedTokenCount) break;
+      this.endedTokens.delete(old);
+    }
+  }
+
+  /**
+   * Whether the token was issued here and not yet forgotten (ended ones are remembered a while).
    * @param {string | undefined} token
    */
   knownToken(token) {
@@ -165,12 +199,23 @@ export class Platform {
   }
 
   /**
+   * The live session of a token, counting this as a use.
    * @param {string | undefined} token
    * @returns {Session | undefined}
    */
   validSession(token) {
     const s = token ? this.sessions.get(token) : undefined;
-    return s && !s.expired ? s : undefined;
+    if (!s) return undefined;
+    const now = this.now();
+    if (this.isStale(s, now)) {
+      this.end(s.token);
+      return undefined;
+    }
+    s.lastUsed = now;
+    // Moved to the end: the map stays in order of last use.
+    this.sessions.delete(s.token);
+    this.sessions.set(s.token, s);
+    return s;
   }
 
   /**
@@ -178,14 +223,9 @@ export class Platform {
    * @param {string} [token]
    */
   expire(token) {
-    let n = 0;
-    for (const s of this.sessions.values()) {
-      if ((token === undefined || s.token === token) && !s.expired) {
-        s.expired = true;
-        n += 1;
-      }
-    }
-    return n;
+    const ending = token === undefined ? [...this.sessions.keys()] : this.sessions.has(token) ? [token] : [];
+    for (const t of ending) this.end(t);
+    return ending.length;
   }
 
   /**
@@ -258,9 +298,7 @@ export const services = {
       methods: ['GET', 'POST'],
       session: true,
       handle: (ctx, p) => {
-        const { token } = /** @type {Session} */ (ctx.session);
-        p.sessions.delete(token);
-        p.endedTokens.add(token);
+        p.end(/** @type {Session} */ (ctx.session).token);
         return success(null);
       },
     },

@@ -83,6 +83,7 @@ function splitHost(text) {
  * @param {string} [options.distDir] the web build
  * @param {boolean} [options.quiet] no request log on stdout
  * @param {Partial<Limits>} [options.limits] bounds other than defaultLimits (tests use small ones)
+ * @param {() => number} [options.now] the clock of session lifetimes (tests use their own)
  * @returns {Promise<RunningServer>}
  */
 export async function startServer({
@@ -90,11 +91,12 @@ export async function startServer({
   distDir = join(repoDir, 'dist'),
   quiet = false,
   limits: given = {},
+  now = Date.now,
 } = {}) {
   const dist = resolve(distDir);
   /** @type {Limits} */
   const limits = { ...defaultLimits, ...given };
-  const platform = new Platform(limits);
+  const platform = new Platform(limits, now);
   const state = new ControlState(limits);
   let ownPort = 0;
 
