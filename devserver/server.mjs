@@ -516,6 +516,8 @@ export async function startServer({
    */
   function onRequest(req, res) {
     const started = Date.now();
+    // The app may be opened with ?token=: no reply's page or resource may pass it on in Referer.
+    res.setHeader('Referrer-Policy', 'no-referrer');
     res.on('finish', () => {
       // Path only: queries may carry tokens.
       if (!quiet)

@@ -236,6 +236,21 @@ describe('web build', () => {
   });
 });
 
+describe('every reply', () => {
+  // A page opened with ?token= must not hand it on in Referer.
+  it.each([
+    ['the page', '/'],
+    ['an app path', '/home/mail?token=abc'],
+    ['a file that is missing', '/assets/missing.js'],
+    ['an API reply', '/api/es/fc/getPsld'],
+    ['a refused API call', '/api/ds/getStaffInfo'],
+    ['a control reply', '/__control'],
+    ['a refused proxy target', '/[example.com:80]/api/es/fc/getPsld'],
+  ])('of %s asks for no referrer', async (_case, path) => {
+    expect((await get(path)).headers.get('referrer-policy')).toBe('no-referrer');
+  });
+});
+
 describe('files', () => {
   const upload = (data: FormData, token = signIn()) =>
     fetch(`${base}/api/tool/file/upload`, { method: 'POST', headers: { 'x-auth-token': token }, body: data });
