@@ -381,6 +381,9 @@ describe('download', () => {
       background: true,
     });
     expect(begin).toHaveBeenCalled();
+    const { redirectHeaders } = files.downloads[0];
+    expect(redirectHeaders?.(`${ORIGIN}/file/b`)).toMatchObject({ 'x-auth-token': 'tok' });
+    expect(redirectHeaders?.('https://cdn.other.org/b')).not.toHaveProperty('x-auth-token');
   });
 
   it('keeps an existing file unless told to download again', async () => {

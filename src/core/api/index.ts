@@ -258,10 +258,13 @@ export class ApiCall {
     }
     let statusCode: number;
     try {
+      const session = this.getHeaders();
       const job = files.download({
         fromUrl: url,
         toFile: filePath,
-        headers: this.headersFor(url, this.getHeaders()),
+        headers: this.headersFor(url, session),
+        // Each hop of a redirect is judged on its own address.
+        redirectHeaders: (hop) => this.headersFor(hop, session),
         connectionTimeout: timeOut,
         readTimeout: timeOut,
         background: options.background !== false,

@@ -60,6 +60,48 @@ describe('WebFileStore', () => {
     expect(await outcome).toBe('Connection timed out');
   });
 
+  const moved = (location: string) => new Response(null, { status: 302, headers: { location } });
+  const sameHost = (url: string): Record<string, string> =>
+    url.startsWith('https://x/') ? { s: 'tok' } : {};
+
+  it.each([
+    ['keeps the headers on the same origin', undefined, '/g', 'https://x/g', { s: 'tok' }],
+    ['drops them on another origin', undefined, 'https://y/g', 'https://y/g', {}],
+    ['asks for the headers of each hop', sameHost, 'https://y/g', 'https://y/g', {}],
+    ['may give them back on a trusted hop', sameHost, 'https://x/h', 'https://x/h', { s: 'tok' }],
+  ])('follows a redirect one hop at a time: %s', async (_name, redirectHeaders, location, hop, headers) => {
+    const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
+      url === 'https://x/f' ? moved(location) : streamed(['abcdef']),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const store = new WebFileStore();
+    const job = store.download({
+      fromUrl: 'https://x/f',
+      toFile: '/d/f',
+      headers: { s: 'tok' },
+      redirectHeaders,
+    });
+    await expect(job.promise).resolves.toEqual({ statusCode: 200, bytesWritten: 6 });
+    expect(fetchMock.mock.calls.map(([url, init]) => [url, init?.headers, init?.redirect])).toEqual([
+      ['https://x/f', { s: 'tok' }, 'manual'],
+      [hop, headers, 'manual'],
+    ]);
+    expect(await store.readFile('/d/f')).toBe('abcdef');
+  });
+
+  it('asks again without any headers when the browser hides where a redirect leads', async () => {
+    const opaque = { type: 'opaqueredirect', status: 0, headers: new Headers(), body: null } as Response;
+    const fetchMock = vi.fn(async (_url: string, init?: RequestInit) =>
+      init?.redirect === 'manual' ? opaque : streamed(['abcdef']),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const store = new WebFileStore();
+    await store.download({ fromUrl: 'https://x/f', toFile: '/d/f', headers: { s: 'tok' } }).promise;
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[1][1]?.headers).toBeUndefined();
+    expect(await store.readFile('/d/f')).toBe('abcdef');
+  });
+
   it('keeps folders and files apart', async () => {
     const store = new WebFileStore();
     await store.mkdir('/a/b/', { excludeFromBackup: true });

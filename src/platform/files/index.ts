@@ -16,7 +16,13 @@ export interface DownloadProgress {
 export interface DownloadFileOptions {
   fromUrl: string;
   toFile: string;
+  /** Headers of the request to `fromUrl`. */
   headers?: Record<string, string>;
+  /**
+   * Headers for an address a redirect leads to, asked for every hop. Without it a hop keeps
+   * `headers` only on the origin of `fromUrl`.
+   */
+  redirectHeaders?: (url: string) => Record<string, string>;
   /** Milliseconds to wait for the reply to start. */
   connectionTimeout?: number;
   /** Milliseconds to wait for the next piece of the body. */
@@ -72,6 +78,17 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
   }
   return out;
 }
+
+const MAX_REDIRECTS = 5;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
 
 /** Files and folders held in memory: what the browser build and the test double share. */
 abstract class InMemoryFiles {
@@ -152,11 +169,7 @@ export class WebFileStore extends InMemoryFiles implements FileStore {
     };
     try {
       arm(options.connectionTimeout, 'Connection');
-      const res = await fetch(options.fromUrl, {
-        headers: options.headers,
-        credentials: 'omit',
-        signal: abort.signal,
-      });
+      const res = await this.follow(options, abort.signal);
       const contentLength = Number(res.headers.get('content-length')) || -1;
       const headers: Record<string, string> = {};
       res.headers.forEach((value, key) => (headers[key] = value));
@@ -181,6 +194,30 @@ export class WebFileStore extends InMemoryFiles implements FileStore {
       throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** Follows redirects one hop at a time, so each hop gets only the headers meant for its address. */
+  private async follow(options: DownloadFileOptions, signal: AbortSignal): Promise<Response> {
+    const first = options.headers ?? {};
+    const headersFor =
+      options.redirectHeaders ??
+      ((url: string) => (originOf(url) === originOf(options.fromUrl) ? first : {}));
+    let url = options.fromUrl;
+    let headers = first;
+    for (let hop = 0; ; hop++) {
+      const res = await fetch(url, { headers, credentials: 'omit', redirect: 'manual', signal });
+      if (res.type === 'opaqueredirect') {
+        // Browsers hide where an unfollowed redirect leads, so it cannot be judged: ask again
+        // and let the browser follow, with no headers at all.
+        return fetch(url, { credentials: 'omit', signal });
+      }
+      const location = res.headers.get('location');
+      if (!REDIRECTS.has(res.status) || !location) return res;
+      await res.body?.cancel().catch(() => {});
+      if (hop === MAX_REDIRECTS) throw new Error('Too many redirects');
+      url = new URL(location, url).href;
+      headers = headersFor(url);
     }
   }
 }

@@ -9,6 +9,7 @@ export interface HttpRequest {
 }
 
 export interface HttpResponse {
+  /** For a redirect: its 3xx status, or 0 in browsers, which hide an unfollowed redirect. */
   status: number;
   /** The URL the reply came from. */
   url: string;
@@ -18,7 +19,9 @@ export interface HttpResponse {
 
 /**
  * Sends one request. Never sends cookies by itself: the session travels only in
- * the headers the caller gives. Time-outs are the caller's business.
+ * the headers the caller gives. Never follows a redirect, since the headers would go
+ * along to wherever it points: a 3xx reply comes back as the reply. Time-outs are the
+ * caller's business.
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
@@ -31,6 +34,7 @@ export const fetchTransport: HttpTransport = {
       headers: req.headers,
       body: req.body,
       credentials: 'omit',
+      redirect: 'manual',
     });
     return {
       status: res.status,
