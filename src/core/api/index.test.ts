@@ -229,6 +229,80 @@ describe('requests and headers', () => {
   });
 });
 
+describe('arguments that cannot be encoded', () => {
+  const circular: Record<string, unknown> = { a: 1 };
+  circular.self = circular;
+  // Each kind with the methods that cannot put it into a request; the others send it.
+  const kinds: Array<[string, unknown, string[]]> = [
+    ['a lone surrogate in a value', { q: 'a\uD800' }, ['get', 'form', 'download']],
+    ['a lone surrogate in a key', { ['k\uDC00']: 1 }, ['get', 'form', 'download']],
+    ['a null-prototype record as a value', { f: Object.create(null) }, ['get', 'form', 'upload', 'download']],
+    ['a BigInt', { n: 10n }, ['post']],
+    ['a circular record', circular, ['post']],
+  ];
+  const methods: Array<[string, (args: unknown) => Promise<unknown>, () => string]> = [
+    ['get', (args) => Api.get('ds', '/x', args), () => errorMessage[1001]],
+    ['post', (args) => Api.post('ds', '/x', args), () => errorMessage[1001]],
+    ['form', (args) => Api.form('ds', '/x', args), () => errorMessage[1001]],
+    ['upload', (args) => Api.upload('tool', '/x', args), () => errorMessage[1001]],
+    [
+      'download',
+      (args) => Api.download('tool', '/x', args, { filePath: '/d/x', cache: true }),
+      () => errorMessage[1002],
+    ],
+  ];
+  const cases = kinds.flatMap(([kind, args, failing]) =>
+    methods.map(
+      ([method, call, text]) => [method, kind, args, failing.includes(method), call, text] as const,
+    ),
+  );
+
+  let files: MemoryFileStore;
+  beforeEach(() => {
+    files = new MemoryFileStore(() => ({ statusCode: 200, body: '' }));
+    filesSlot.use(files);
+  });
+
+  it.each(cases)('%s with %s', async (_method, _kind, args, fails, call, text) => {
+    let pending: Promise<unknown> = Promise.resolve();
+    expect(() => (pending = call(args))).not.toThrow();
+    if (fails) {
+      await expect(pending).rejects.toBe(text());
+      expect([http.requests, files.downloads]).toEqual([[], []]);
+    } else await pending;
+  });
+
+  const binders = [
+    ['ApiGet', ApiGet],
+    ['ApiPost', ApiPost],
+    ['ApiForm', ApiForm],
+    ['ApiUpload', ApiUpload],
+  ] as const;
+  const binderCases = kinds.flatMap(([kind, args, failing]) =>
+    binders.map(
+      ([name, binder]) => [name, kind, args, failing.includes(name.slice(3).toLowerCase()), binder] as const,
+    ),
+  );
+
+  it.each(binderCases)(
+    '%s with %s hands the failure to the handler',
+    async (_name, _kind, args, fails, binder) => {
+      const errors: unknown[] = [];
+      const caller = binder('ds', '/x')({}, (err) => void errors.push(err));
+      await expect(caller(args)).resolves.toBeUndefined();
+      expect(errors).toEqual([fails ? errorMessage[1001] : undefined]);
+    },
+  );
+
+  it('hands a path argument that cannot be encoded to the handler', async () => {
+    const errors: unknown[] = [];
+    const caller = ApiGet('ds', '/staff/{id}')({}, (err) => void errors.push(err));
+    await expect(caller({}, { id: '\uD800' })).resolves.toBeUndefined();
+    expect(errors).toEqual([errorMessage[1001]]);
+    expect(http.requests).toEqual([]);
+  });
+});
+
 describe('request binders', () => {
   class Store {
     calls: unknown[][] = [];

@@ -216,36 +216,66 @@ export class ApiCall {
     return { ...this.getJSHeaders(), 'Content-Type': FORM_TYPE };
   }
 
+  // Requests are built inside `send`, so arguments that cannot be encoded (a lone
+  // surrogate, a BigInt, a cycle) reject the call instead of throwing at the caller.
+
   get<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
-    const url = `${this.getURL(service, path)}?${mergedQuery(path, args)}`;
-    return this.send<T>(() => ({ url, method: 'GET', headers: this.getApiHeaders() }), timeOut);
+    return this.send<T>(
+      () => ({
+        url: `${this.getURL(service, path)}?${mergedQuery(path, args)}`,
+        method: 'GET',
+        headers: this.getApiHeaders(),
+      }),
+      timeOut,
+    );
   }
 
   post<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
-    const url = this.getURL(service, path);
-    const body = JSON.stringify(mergeWithPath(path, args));
-    return this.send<T>(() => ({ url, method: 'POST', headers: this.getApiHeaders(), body }), timeOut);
+    return this.send<T>(
+      () => ({
+        url: this.getURL(service, path),
+        method: 'POST',
+        headers: this.getApiHeaders(),
+        body: JSON.stringify(mergeWithPath(path, args)),
+      }),
+      timeOut,
+    );
   }
 
   form<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
-    const url = this.getURL(service, path);
-    const body = mergedQuery(path, args);
-    return this.send<T>(() => ({ url, method: 'POST', headers: this.getFormHeaders(), body }), timeOut);
+    return this.send<T>(
+      () => ({
+        url: this.getURL(service, path),
+        method: 'POST',
+        headers: this.getFormHeaders(),
+        body: mergedQuery(path, args),
+      }),
+      timeOut,
+    );
   }
 
   upload<T = unknown>(service: string, path: string, args: unknown = {}): Promise<ApiResult<T>> {
-    const url = this.getURL(service, path);
-    const headers = this.getJSHeaders();
     return this.send<T>(
-      async () => ({ url, method: 'POST', headers, body: await toFormData(uploadParts(args, isAndroid())) }),
+      async () => ({
+        url: this.getURL(service, path),
+        method: 'POST',
+        headers: this.getJSHeaders(),
+        body: await toFormData(uploadParts(args, isAndroid())),
+      }),
       uploadTimeOut,
     );
   }
 
   async download(service: string, path: string, args: unknown, options: DownloadOptions): Promise<void> {
     const files = fileStore();
-    const url = `${this.getURL(service, path)}?${mergedQuery(path, args)}`;
-    const { filePath } = options;
+    let url: string;
+    let filePath: string;
+    try {
+      url = `${this.getURL(service, path)}?${mergedQuery(path, args)}`;
+      ({ filePath } = options);
+    } catch {
+      throw errorMessage[1002];
+    }
     if (isAndroid() && !(await files.requestStoragePermission())) throw I18n.t(759);
     if (await files.exists(filePath)) {
       if (!options.cache) return;
@@ -484,12 +514,9 @@ function makeBinder(method: Method) {
       );
       return async (args: unknown = {}, pathArgs?: unknown) => {
         const sent = mergeBinderArgs(defaults, args);
-        const target =
-          pathArgs === undefined || pathArgs === null
-            ? path
-            : formatString(path, pathArgs, encodeURIComponent) || path;
         let result: ApiResult<T>;
         try {
+          const target = fillPath(path, pathArgs);
           result = await Api[method]<T>(service, target, sent);
         } catch (failure) {
           safely(() => run(asError(failure), {} as ApiResult<T>, sent));
@@ -502,6 +529,15 @@ function makeBinder(method: Method) {
         }
       };
     };
+}
+
+function fillPath(path: string, pathArgs: unknown): string {
+  if (pathArgs === undefined || pathArgs === null) return path;
+  try {
+    return formatString(path, pathArgs, encodeURIComponent) || path;
+  } catch {
+    throw errorMessage[1001];
+  }
 }
 
 function asError(value: unknown): string | Error {
