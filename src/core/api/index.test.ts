@@ -179,6 +179,21 @@ describe('reply envelope', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(end).not.toHaveBeenCalled();
   });
+
+  it('aborts the request when it times out', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    answer((req) => {
+      signal = req.signal;
+      return new Promise(() => {});
+    });
+    const outcome = Api.get('ds', '/slow').catch((e) => e);
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(await outcome).toBe(errorMessage[1000]);
+  });
 });
 
 describe('requests and headers', () => {

@@ -319,11 +319,15 @@ export class ApiCall {
 
   private send<T>(build: () => HttpRequest | Promise<HttpRequest>, limit: number): Promise<ApiResult<T>> {
     return new Promise<ApiResult<T>>((resolve, reject) => {
+      const abort = new AbortController();
       let settled = false;
       const finish = (fn: () => void) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
+        // Whatever is left of the request (a hung reply, a body nobody reads) lets go of its
+        // connection; browsers give a host only a few.
+        abort.abort();
         fn();
       };
       const timer = setTimeout(() => finish(() => reject(errorMessage[1000])), limit);
@@ -332,7 +336,11 @@ export class ApiCall {
         let request: HttpRequest;
         try {
           request = await build();
-          request = { ...request, headers: this.headersFor(request.url, request.headers) };
+          request = {
+            ...request,
+            headers: this.headersFor(request.url, request.headers),
+            signal: abort.signal,
+          };
           res = await httpTransport().send(request);
         } catch {
           finish(() => reject(errorMessage[1001]));

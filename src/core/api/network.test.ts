@@ -1,8 +1,9 @@
-// The REST client against real sockets: what reaches a second origin.
+// The REST client against real sockets: what reaches a second origin, what a hung
+// request leaves behind.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCall, errorMessage } from '.';
+import { ApiCall, errorMessage, timeOut } from '.';
 import { Storage } from '../storage';
 import { fileStore, filesSlot, WebFileStore } from '../../platform/files';
 import { httpSlot } from '../../platform/http';
@@ -110,4 +111,24 @@ describe('redirects', () => {
     expect(seen.length).toBeLessThanOrEqual(6);
     expect(await fileStore().exists('/d/f')).toBe(false);
   });
+});
+
+describe('a request that times out', () => {
+  it('lets go of its connection', async () => {
+    let arrived!: () => void;
+    let closed!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    home.handle = (req) => {
+      req.socket.once('close', closed);
+      arrived(); // and never answer
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = new ApiCall(home.origin).get('ds', '/slow').catch((e: unknown) => e);
+    await arrival;
+    await vi.advanceTimersByTimeAsync(timeOut);
+    expect(await outcome).toBe(errorMessage[1000]);
+    vi.useRealTimers();
+    await closing;
+  }, 5000);
 });

@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Text for JSON and form bodies, FormData for multipart. */
   body?: string | FormData;
+  /** Aborting it drops the request, its reply and the connection under them. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -35,6 +37,7 @@ export const fetchTransport: HttpTransport = {
       body: req.body,
       credentials: 'omit',
       redirect: 'manual',
+      signal: req.signal,
     });
     return {
       status: res.status,
