@@ -9,6 +9,7 @@ import {
   errorMessage,
   pApi,
   queryString,
+  replyLimit,
   uploadParts,
 } from '.';
 import { Storage, setSessionNavigation } from '../storage';
@@ -193,6 +194,19 @@ describe('reply envelope', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(signal?.aborted).toBe(true);
     expect(await outcome).toBe(errorMessage[1000]);
+  });
+
+  it('fails a reply larger than the reply limit', async () => {
+    const limit = replyLimit.bytes;
+    replyLimit.bytes = 64;
+    try {
+      answer(() => ok('x'.repeat(64)));
+      await expect(Api.get('ds', '/x')).rejects.toBe(errorMessage[1001]);
+      answer(() => ok('x'.repeat(20)));
+      await expect(Api.get('ds', '/x')).resolves.toMatchObject({ data: 'x'.repeat(20) });
+    } finally {
+      replyLimit.bytes = limit;
+    }
   });
 });
 

@@ -47,6 +47,12 @@ export interface DownloadOptions {
 export const timeOut = 20000;
 export const uploadTimeOut = 300000;
 
+/**
+ * The largest reply body a request reads, counted after decoding; a larger one fails
+ * unread. Downloads go to the file store and are not held to it.
+ */
+export const replyLimit = { bytes: 8 * 1024 * 1024 };
+
 /** Failure texts by code; read lazily so they come out in the loaded language. */
 export const errorMessage = {
   get 1000(): string {
@@ -347,7 +353,8 @@ export class ApiCall {
           return;
         }
         if (settled) return; // too late: the time-out has answered already
-        const text = res.status === 200 ? await res.text().catch(() => null) : null;
+        // An unread or oversized body leaves no text, which fails as a body that is not JSON.
+        const text = res.status === 200 ? await res.text(replyLimit.bytes).catch(() => null) : null;
         if (settled) return;
         finish(() => {
           try {

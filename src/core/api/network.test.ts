@@ -1,14 +1,18 @@
-// The REST client against real sockets: what reaches a second origin, what a hung
-// request leaves behind.
+// The REST client against real sockets: what reaches a second origin, what a hung or
+// oversized reply leaves behind.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Writable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCall, errorMessage, timeOut } from '.';
+import { ApiCall, errorMessage, replyLimit, timeOut } from '.';
 import { Storage } from '../storage';
 import { fileStore, filesSlot, WebFileStore } from '../../platform/files';
 import { httpSlot } from '../../platform/http';
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
 import { MemorySecureStore, secureSlot } from '../../platform/secure';
+
+const MiB = 1024 * 1024;
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -24,6 +28,20 @@ async function host(): Promise<Host> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   h.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return h;
+}
+
+/** Writes `total` bytes of zeros, as fast as the reader takes them, until done or dropped. */
+function zeros(out: Writable, total: number) {
+  const chunk = Buffer.alloc(64 * 1024);
+  let left = total;
+  const pump = () => {
+    while (left > 0 && !out.destroyed) {
+      left -= chunk.length;
+      if (!out.write(chunk)) return void out.once('drain', pump);
+    }
+    if (!out.destroyed) out.end();
+  };
+  pump();
 }
 
 let home: Host;
@@ -131,4 +149,62 @@ describe('a request that times out', () => {
     vi.useRealTimers();
     await closing;
   }, 5000);
+});
+
+describe('reply size', () => {
+  let pulled: number;
+
+  beforeEach(() => {
+    pulled = 0;
+    // Counts the body bytes the client takes from fetch (after decoding).
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const res = await realFetch(input, init);
+      if (!res.body) return res;
+      const counting = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, out) {
+          pulled += chunk.byteLength;
+          out.enqueue(chunk);
+        },
+      });
+      return new Response(res.body.pipeThrough(counting), { status: res.status, headers: res.headers });
+    });
+  });
+
+  it.each<[string, Handler]>([
+    [
+      'a declared length over the limit',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Length': String(100 * MiB) });
+        zeros(res, 100 * MiB);
+      },
+    ],
+    [
+      'an undeclared length over the limit',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        zeros(res, 100 * MiB);
+      },
+    ],
+    [
+      'a compressed bomb',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        const gzip = createGzip();
+        gzip.pipe(res);
+        res.once('close', () => gzip.destroy());
+        zeros(gzip, 200 * MiB);
+      },
+    ],
+  ])('%s fails without being read whole', async (_name, serve) => {
+    home.handle = serve;
+    await expect(new ApiCall(home.origin).get('ds', '/big')).rejects.toBe(errorMessage[1001]);
+    expect(pulled).toBeLessThan(replyLimit.bytes + MiB);
+  });
+
+  it('reads a reply just under the limit', async () => {
+    const data = 'x'.repeat(replyLimit.bytes - 100);
+    home.handle = (_req, res) => res.end(JSON.stringify({ status: 'success', data }));
+    await expect(new ApiCall(home.origin).get('ds', '/near')).resolves.toMatchObject({ data });
+  });
 });

@@ -16,7 +16,18 @@ export interface HttpResponse {
   /** The URL the reply came from. */
   url: string;
   header(name: string): string | null;
-  text(): Promise<string>;
+  /**
+   * The body as text. With `maxBytes`, rejects with `ReplyTooLarge` as soon as the declared
+   * length or the bytes received (after decoding, so a compressed bomb stops too) pass it.
+   */
+  text(maxBytes?: number): Promise<string>;
+}
+
+export class ReplyTooLarge extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`Reply larger than ${maxBytes} bytes`);
+    this.name = 'ReplyTooLarge';
+  }
 }
 
 /**
@@ -27,6 +38,29 @@ export interface HttpResponse {
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+async function readText(res: Response, maxBytes: number | undefined): Promise<string> {
+  if (maxBytes === undefined) return res.text();
+  if (Number(res.headers.get('content-length')) > maxBytes) {
+    await res.body?.cancel().catch(() => {});
+    throw new ReplyTooLarge(maxBytes);
+  }
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => {});
+      throw new ReplyTooLarge(maxBytes);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 export const fetchTransport: HttpTransport = {
@@ -43,7 +77,7 @@ export const fetchTransport: HttpTransport = {
       status: res.status,
       url: res.url || req.url,
       header: (name) => res.headers.get(name),
-      text: () => res.text(),
+      text: (maxBytes) => readText(res, maxBytes),
     };
   },
 };
@@ -69,7 +103,17 @@ export function reply(
 ): HttpResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
-  return { status, url, header: (n) => lower[n.toLowerCase()] ?? null, text: async () => text };
+  return {
+    status,
+    url,
+    header: (n) => lower[n.toLowerCase()] ?? null,
+    text: async (maxBytes) => {
+      if (maxBytes !== undefined && new TextEncoder().encode(text).length > maxBytes) {
+        throw new ReplyTooLarge(maxBytes);
+      }
+      return text;
+    },
+  };
 }
 
 export const httpSlot = makeSlot<HttpTransport>(() => fetchTransport);
