@@ -29,6 +29,17 @@ describe('dotted paths', () => {
     },
   );
 
+  it.each([
+    ['a.length', -1],
+    ['a.length', 'many'],
+    ['a.length', 0],
+    ['a.0.length', 1],
+  ])('refuses to write %s of a list (%j) and leaves it alone', (path, value) => {
+    const rec: Record<string, unknown> = { a: [[1, 2], 3] };
+    expect(setPath(rec, path, value)).toBe(false);
+    expect(rec).toEqual({ a: [[1, 2], 3] });
+  });
+
   it('does not write through a plain value', () => {
     const rec: Record<string, unknown> = { a: 5 };
     expect(setPath(rec, 'a.b', 1)).toBe(false);

@@ -26,7 +26,8 @@ export function getPath(record: unknown, path: string | number): unknown {
 /**
  * Writes value at a dotted path, creating plain records on the way (a number-like
  * segment under a missing step makes a list). Returns false, writing nothing, when
- * the path holds a refused segment or runs through a value that is not a record.
+ * the path holds a refused segment, runs through a value that is not a record, or ends
+ * at a list's `length`.
  */
 export function setPath(record: AnyRecord, path: string | number, value: unknown): boolean {
   const segs = splitPath(path);
@@ -43,6 +44,9 @@ export function setPath(record: AnyRecord, path: string | number, value: unknown
     }
     node = next as AnyRecord;
   }
-  node[segs[segs.length - 1]] = value;
+  const last = segs[segs.length - 1];
+  // A list's length is not a value held there: writing it would cut the list, or throw.
+  if (Array.isArray(node) && last === 'length') return false;
+  node[last] = value;
   return true;
 }
