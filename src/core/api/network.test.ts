@@ -207,4 +207,14 @@ describe('reply size', () => {
     home.handle = (_req, res) => res.end(JSON.stringify({ status: 'success', data }));
     await expect(new ApiCall(home.origin).get('ds', '/near')).resolves.toMatchObject({ data });
   });
+
+  it('does not hold downloads to the limit', async () => {
+    filesSlot.use(new WebFileStore());
+    home.handle = (_req, res) => {
+      res.writeHead(200);
+      zeros(res, 64 * MiB);
+    };
+    await new ApiCall(home.origin).download('tool', '/big', {}, { filePath: '/d/big' });
+    expect((await fileStore().readFile('/d/big')).length).toBe(64 * MiB);
+  }, 10000);
 });

@@ -69,14 +69,25 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function concat(chunks: Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
+/** A byte buffer that grows by doubling, so appending stays cheap however large the file. */
+class GrowingBytes {
+  private buffer = new Uint8Array(64 * 1024);
+  length = 0;
+
+  append(chunk: Uint8Array) {
+    if (this.length + chunk.length > this.buffer.length) {
+      const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.length + chunk.length));
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    this.buffer.set(chunk, this.length);
+    this.length += chunk.length;
   }
-  return out;
+
+  /** What has been appended so far, without copying. */
+  view(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
 }
 
 const MAX_REDIRECTS = 5;
@@ -176,20 +187,19 @@ export class WebFileStore extends InMemoryFiles implements FileStore {
       this.files.set(path, new Uint8Array(0));
       options.begin?.({ jobId, statusCode: res.status, contentLength, headers });
 
-      const chunks: Uint8Array[] = [];
-      let bytesWritten = 0;
+      const file = new GrowingBytes();
       const reader = res.body?.getReader();
       while (reader) {
         arm(options.readTimeout, 'Read');
         const { done, value } = await reader.read();
         if (done) break;
-        chunks.push(value);
-        bytesWritten += value.length;
+        file.append(value);
         // What has arrived so far is on "disk", as with a real file system.
-        this.files.set(path, concat(chunks, bytesWritten));
-        options.progress?.({ jobId, bytesWritten, contentLength });
+        this.files.set(path, file.view());
+        options.progress?.({ jobId, bytesWritten: file.length, contentLength });
       }
-      return { statusCode: res.status, bytesWritten };
+      this.files.set(path, file.view().slice());
+      return { statusCode: res.status, bytesWritten: file.length };
     } catch (e) {
       throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
     } finally {
