@@ -12,9 +12,19 @@ export function safeDecode(text: string, decode: (s: string) => string = decodeU
 }
 
 /**
+ * Whether a key read from a link may name a route parameter. Keys that would reach an
+ * object's prototype, or shadow one of its members, are refused: a parameter record with
+ * its own `toString` text can no longer be turned into text, and the web link builder does
+ * just that with route parameters.
+ */
+export function isParamKey(key: string): boolean {
+  return isSafePathSegment(key) && !Object.prototype.hasOwnProperty.call(Object.prototype, key);
+}
+
+/**
  * Parameters of a query text ("a=1&b=x", with or without a leading "?"); every value is a
- * text. A key given twice keeps its last value. Keys that would reach an object's prototype
- * are dropped: the record is handed on as route parameters.
+ * text. A key given twice keeps its last value. Keys refused by `isParamKey` are dropped:
+ * the record is handed on as route parameters.
  */
 export function parseQuery(query: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,7 +35,7 @@ export function parseQuery(query: string): Record<string, string> {
     const rawKey = eq < 0 ? part : part.slice(0, eq);
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
     const key = safeDecode(rawKey.replace(/\+/g, ' '));
-    if (!key || !isSafePathSegment(key)) continue;
+    if (!key || !isParamKey(key)) continue;
     out[key] = safeDecode(rawValue.replace(/\+/g, ' '));
   }
   return out;

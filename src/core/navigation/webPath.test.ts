@@ -140,8 +140,8 @@ describe('parseObjectText', () => {
     expect(parseObjectText(text)).toEqual(expected);
   });
 
-  it('never writes prototype keys', () => {
-    const out = parseObjectText('{__proto__: polluted, constructor: x, ok: 1}');
+  it('never writes keys that reach or shadow the prototype', () => {
+    const out = parseObjectText('{__proto__: polluted, constructor: x, toString: y, ok: 1}');
     expect(out).toEqual({ ok: '1' });
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -1,6 +1,5 @@
-import { isSafePathSegment } from '../utils/path';
 import { Constant, type WebRoute } from './Constant';
-import { parseQuery, safeDecode, type Params } from './query';
+import { isParamKey, parseQuery, safeDecode, type Params } from './query';
 
 // A path run ("/a/b?x=1&y=2", each group of "/" followed by a word character) or an
 // object text ("{a: 1, b: x}"), whichever comes first, scanning left to right. A path
@@ -28,7 +27,7 @@ export function parseObjectText(text: string): Record<string, string> {
   for (const piece of pieces) {
     const m = ENTRY.exec(piece);
     if (!m) return {};
-    if (isSafePathSegment(m[1])) out[m[1]] = m[2];
+    if (isParamKey(m[1])) out[m[1]] = m[2];
   }
   return out;
 }
