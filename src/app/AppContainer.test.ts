@@ -27,8 +27,10 @@ function onDevice(os: OSName) {
 /** A browser page at this address, with just what start-up touches. */
 function page(href: string) {
   const url = new URL(href);
+  // Like the browser's, it throws on an address it cannot read.
+  const assign = vi.fn((target: string) => void new URL(target));
   const win = {
-    location: { host: url.host, origin: url.origin, href: url.href, search: url.search, assign: vi.fn() },
+    location: { host: url.host, origin: url.origin, href: url.href, search: url.search, assign },
   };
   vi.stubGlobal('window', win);
   return win.location.assign;
@@ -99,6 +101,20 @@ describe('loading on the web', () => {
       calls: 2,
       sld: '',
     },
+    {
+      case: 'stays when the tenant host is a script',
+      held: null,
+      staff: { id: 5 },
+      calls: 2,
+      sld: 'javascript:alert(1)',
+    },
+    {
+      case: 'stays when the tenant host is data',
+      held: null,
+      staff: { id: 5 },
+      calls: 2,
+      sld: 'data:text/html,<p>x</p>',
+    },
   ])('on its own tenant host $case', async ({ held, staff, calls, sld = 'https://t1.example.com:8443' }) => {
     const assign = page('https://t1.example.com:8443/mobile');
     const net = platform({ [LOGIN_INFO]: { id: 5, sld }, [STAFF]: staff });
@@ -125,6 +141,8 @@ describe('loading on the web', () => {
     { case: 'refused', psld: new Refusal('platform down'), toast: 'platform down' },
     { case: 'not a text', psld: { host: 'x.example.com' }, toast: errorMessage[1001] },
     { case: 'missing', psld: null, toast: undefined },
+    { case: 'a script address', psld: 'javascript:alert(1)', toast: undefined },
+    { case: 'a data address', psld: 'data:text/html,<p>x</p>', toast: undefined },
   ])('stays on the page when the sign-in address is $case', async ({ psld, toast }) => {
     const assign = page('https://app.example.com/mobile');
     platform({ [LOGIN_INFO]: new Refusal('no session'), [PSLD]: psld });

@@ -4,7 +4,7 @@ import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
 import { NativeSplash } from '../core/native';
 import { NavigatorEvent } from '../core/navigation';
-import { currentPage, Storage } from '../core/storage';
+import { Storage } from '../core/storage';
 import { isAndroid, isWeb } from '../platform/device';
 import { OverlayHost, UI } from '../ui/overlay';
 import { AppNavigator } from './AppNavigator';
@@ -41,13 +41,9 @@ export async function loading(): Promise<'home' | 'login' | null> {
   }
   const info = await AppStore.fetchLoginInfo();
   if (hasId(info)) {
-    const host = currentPage()?.location.host ?? '';
-    const sld = typeof info?.sld === 'string' ? info.sld : '';
-    // Without a tenant host there is nowhere else to go: the session goes on here.
-    if (sld && !sld.includes(host)) {
-      Storage.gotoHome(info);
-      return null;
-    }
+    // Without a tenant host elsewhere (none, ours, or one that names no web page) the
+    // session goes on here.
+    if (Storage.gotoHome(info)) return null;
     if (!hasId(Storage.user)) await AppStore.fetchStaffInfo();
     return 'home';
   }

@@ -376,7 +376,6 @@ describe('leaving for another host', () => {
   it.each([
     ['https://login.velmar.net', 'https://login.velmar.net/mobile/login'],
     ['login.velmar.net/', 'https://login.velmar.net/mobile/login'],
-    ['javascript:alert(1)', 'https://javascript:alert(1)/mobile/login'],
     ['https://acme.velmar.net', null],
     ['', null],
     [undefined, null],
@@ -386,6 +385,38 @@ describe('leaving for another host', () => {
     expect(page.location.assign.mock.calls).toEqual(target ? [[target]] : []);
     // staying on this host means going back to sign-in here
     expect(nav.reset.mock.calls).toEqual(target ? [] : [['login']]);
+  });
+
+  // What the platform hands out as a sign-in address or tenant host; null: it names no web page.
+  it.each([
+    ['login.velmar.net', 'https://login.velmar.net'],
+    ['login.velmar.net:8443', 'https://login.velmar.net:8443'],
+    ['localhost:8080/', 'https://localhost:8080'],
+    ['HTTP://login.velmar.net', 'HTTP://login.velmar.net'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['javascript://login.velmar.net/%0Aalert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox(1)', null],
+    ['file:///etc/passwd', null],
+    ['ftp://login.velmar.net', null],
+    ['https://', null],
+    ['//', null],
+    [42, null],
+  ])('address %j leads to %s', (address, base) => {
+    const page = fakePage('https://acme.velmar.net/mobile');
+    const s = new SessionStore();
+    s.gotoLogin(address as string);
+    const leaving = s.gotoHome({ sld: address as string, id: 5, token: 't' });
+    s.sldHost = address as string;
+    expect(page.location.assign.mock.calls).toEqual(
+      base ? [[`${base}/mobile/login`], [`${base}/mobile?id=5&token=t`]] : [],
+    );
+    expect(leaving).toBe(base !== null);
+    // An address that names no page counts as none: sign-in here, and no tenant host.
+    expect(nav.reset.mock.calls).toEqual(base ? [] : [['login']]);
+    expect(s.sldHost).toBe(base ? address : null);
   });
 
   it('web gotoHome goes to the tenant host with the session in the address', () => {

@@ -134,10 +134,45 @@ function pageHost(): string | null {
   return (isWeb() && currentPage()?.location.host) || null;
 }
 
+// What URL parsers drop anyway: blanks and controls at the ends, tabs and line breaks
+// anywhere (so "java\nscript:" is seen for what it is).
+// eslint-disable-next-line no-control-regex
+const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const INNER_BREAKS = /[\t\n\r]/g;
+const WEB_SCHEME = /^https?:\/\//i;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// "host:8080" is a host with a port, not a scheme.
+const PORT = /^\d+(?:[/?#]|$)/;
+
+/**
+ * The web address that a sign-in address or tenant host from the platform stands for,
+ * without trailing "/", or null when it names no web page. A text without a scheme gets
+ * `protocol`; anything that is not http(s) with a host (javascript:, data:, a bare "https://")
+ * counts as no address at all.
+ */
+export function webAddress(address: unknown, protocol: string): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.replace(INNER_BREAKS, '').replace(EDGE_JUNK, '');
+  if (!text) return null;
+  let candidate = text;
+  if (!WEB_SCHEME.test(text)) {
+    const scheme = SCHEME.exec(text);
+    if (scheme && !PORT.test(text.slice(scheme[0].length))) return null;
+    candidate = `${protocol}://${text}`;
+  }
+  try {
+    const url = new URL(candidate);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return null;
+  } catch {
+    return null;
+  }
+  return candidate.replace(/\/+$/, '');
+}
+
 /**
  * Where the web page should go for an address the platform handed out, or null to stay.
- * The page stays when the address is empty or already names this page's host. An address
- * without a scheme gets the current protocol, so it never reads as a path of this page.
+ * The page stays when the address names no web page (see `webAddress`) or already names
+ * this page's host.
  */
 export function webLeaveTarget(
   address: string | null | undefined,
@@ -145,9 +180,9 @@ export function webLeaveTarget(
   protocol: string,
 ): string | null {
   const host = currentPage()?.location.host;
-  if (!address || !host || address.includes(host)) return null;
-  const base = /^https?:\/\//i.test(address) ? address : `${protocol}://${address}`;
-  return base.replace(/\/+$/, '') + suffix;
+  const base = webAddress(address, protocol);
+  if (!base || !host || base.includes(host)) return null;
+  return base + suffix;
 }
 
 function parseRecord<T>(text: string | null): T | null {
@@ -212,7 +247,8 @@ export class SessionStore {
     this.host = await readItem(kv, keys.host);
 
     const ownHost = pageHost();
-    this._sldHost = ownHost ?? (await readItem(kv, keys.sldHost));
+    const storedSld = ownHost ? null : await readItem(kv, keys.sldHost);
+    this._sldHost = ownHost ?? (webAddress(storedSld, protocols.production) ? storedSld : null);
 
     const pageToken = isWeb() ? takePageToken() : null;
     if (pageToken) {
@@ -292,8 +328,9 @@ export class SessionStore {
     return this._sldHost;
   }
 
+  /** Set from sign-in replies: a text that names no web host counts as none. */
   set sldHost(value: string | null | undefined) {
-    this._sldHost = blank(value) ? null : String(value);
+    this._sldHost = webAddress(value, protocols.production) ? String(value) : null;
     persist(constant.sldHost, this._sldHost);
   }
 
@@ -356,13 +393,16 @@ export class SessionStore {
     this.gotoLogin(typeof old.psld === 'string' ? old.psld : undefined);
   }
 
-  gotoHome(info: LoginInfo = {}): void {
+  /** True when the web page is leaving for the tenant host. */
+  gotoHome(info: LoginInfo = {}): boolean {
     if (!isWeb()) {
       navigation.reset('home');
-      return;
+      return false;
     }
     const query = `?id=${encodeURIComponent(String(info.id ?? ''))}&token=${encodeURIComponent(String(info.token ?? ''))}`;
-    this.leavePage(webLeaveTarget(info.sld, `/${Constant.WEBSITE_BASE_NAME}${query}`, this.protocol));
+    const target = webLeaveTarget(info.sld, `/${Constant.WEBSITE_BASE_NAME}${query}`, this.protocol);
+    this.leavePage(target);
+    return target !== null;
   }
 
   gotoLogin(psld?: string | null): void {
