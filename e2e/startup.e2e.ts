@@ -75,6 +75,23 @@ describe('start-up', () => {
     expect(left).toEqual([null, null]);
   });
 
+  it('goes back to sign-in when the platform ends a stored session while the staff record loads', async () => {
+    const { token } = await control.signIn();
+    await control.addRule({ service: 'ds', path: '/getStaffInfo', status: 501 });
+    await seedStorage({ H5_TOKEN: token });
+    const { page } = browser;
+    await page.goto(baseURL());
+    await screen('login').waitFor({ state: 'visible' });
+
+    const paths = (await apiRequests()).map((r) => `${r.service} ${r.path}`);
+    expect(paths).toContain('es /logout');
+    expect(await page.evaluate(() => localStorage.getItem('H5_TOKEN'))).toBeNull();
+    // The home screen must not be left standing behind, or come up late.
+    await page.waitForTimeout(500);
+    expect(await screen('home').count()).toBe(0);
+    expect(await screen('login').isVisible()).toBe(true);
+  });
+
   it('opens the route of a web-style path', async () => {
     const { token } = await control.signIn();
     const { page } = browser;

@@ -8,7 +8,7 @@ import { httpSlot } from '../platform/http';
 import { MemoryPushService, pushSlot } from '../platform/push';
 import { overlayStore } from '../ui/overlay/store';
 import { fetchSLD, loading } from './AppContainer';
-import { flush, PENDING, platform, Refusal } from './testPlatform';
+import { flush, HttpStatus, PENDING, platform, Refusal } from './testPlatform';
 
 // The stack navigator's safe-area module does not load under plain Node; start-up needs none of it.
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
@@ -124,6 +124,20 @@ describe('loading on the web', () => {
     expect(assign).not.toHaveBeenCalled();
     const expected = staff instanceof Refusal ? {} : held ? held : { ...staff, validEmails: [] };
     expect(AppData.user).toEqual(expected);
+  });
+
+  it.each([
+    ['the login info', { [LOGIN_INFO]: new HttpStatus(501) }],
+    [
+      'the staff record',
+      { [LOGIN_INFO]: { id: 5, sld: 'https://t1.example.com:8443' }, [STAFF]: new HttpStatus(501) },
+    ],
+  ])('starts on sign-in when the platform ends the session while %s loads', async (_case, answers) => {
+    page('https://t1.example.com:8443/mobile');
+    platform(answers);
+    Storage.token = 'tok';
+    expect(await loading()).toBe('login');
+    expect(Storage.token).toBeNull();
   });
 
   it.each([

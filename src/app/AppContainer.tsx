@@ -2,10 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
+import { AppEvents } from '../core/events';
 import { NativeSplash } from '../core/native';
 import { NavigatorEvent } from '../core/navigation';
 import { Storage } from '../core/storage';
 import { isAndroid, isWeb } from '../platform/device';
+import { DeviceEventEmitter } from '../platform/events';
 import { OverlayHost, UI } from '../ui/overlay';
 import { AppNavigator } from './AppNavigator';
 import { AppStore, hasId } from './AppStore';
@@ -32,6 +34,21 @@ export async function fetchSLD(): Promise<string | undefined> {
  * host, in which case the spinner is all there is to draw.
  */
 export async function loading(): Promise<'home' | 'login' | null> {
+  // The platform may end the session while start-up waits for it (a stored token it no
+  // longer takes): the start route is chosen once those requests have settled.
+  let ended = false;
+  const watch = DeviceEventEmitter.addListener(AppEvents.logout, () => {
+    ended = true;
+  });
+  try {
+    const key = await startRoute();
+    return key === 'home' && ended ? 'login' : key;
+  } finally {
+    watch.remove();
+  }
+}
+
+async function startRoute(): Promise<'home' | 'login' | null> {
   if (!isWeb()) {
     const user = Storage.user;
     if (!hasId(user)) return 'login';

@@ -1,6 +1,11 @@
 // Test support for the start-up tests: a platform double that answers REST calls by service and path.
 import { httpSlot, MemoryHttpTransport, reply, type HttpRequest } from '../platform/http';
 
+/** A reply with this HTTP status and no body (501: the platform ends the session). */
+export class HttpStatus {
+  constructor(readonly status: number) {}
+}
+
 /** An answer that never comes. */
 export const PENDING = Symbol('pending');
 
@@ -16,8 +21,8 @@ export function callOf(req: HttpRequest): string | null {
 }
 
 /**
- * Installs a platform whose answers are the `data` of a successful reply, a `Refusal`, or
- * `PENDING`. Calls without an answer get HTTP 404.
+ * Installs a platform whose answers are the `data` of a successful reply, a `Refusal`, an
+ * `HttpStatus` or `PENDING`. Calls without an answer get HTTP 404.
  */
 export function platform(answers: Record<string, unknown> = {}) {
   const http = new MemoryHttpTransport((req) => {
@@ -26,6 +31,7 @@ export function platform(answers: Record<string, unknown> = {}) {
     const answer = answers[call];
     if (answer === PENDING) return new Promise(() => {});
     if (answer instanceof Refusal) return reply(200, { status: 'fail', message: answer.message });
+    if (answer instanceof HttpStatus) return reply(answer.status, '');
     return reply(200, { status: 'success', data: answer });
   });
   httpSlot.use(http);

@@ -174,6 +174,32 @@ describe('Actions on a stack', () => {
   });
 });
 
+describe('a reset asked for before the container is ready', () => {
+  it.each<[string, () => void, string[], object | undefined, boolean]>([
+    ['is carried out once it is', () => Actions.reset('B'), ['B'], undefined, true],
+    [
+      'keeps only the last one',
+      () => (Actions.reset('B'), Actions.reset('C', { x: 1 })),
+      ['C'],
+      { x: 1 },
+      true,
+    ],
+    ['is not repeated on the route the container opened', () => Actions.reset('A'), ['A'], undefined, false],
+    ['is dropped when no stack registers the route', () => Actions.reset('nowhere'), ['A'], undefined, false],
+  ])('%s', (_label, ask, names, params, dispatched) => {
+    const dispatch = vi.spyOn(navigationRef, 'dispatch');
+    ask();
+    render(<App />);
+    expect(stackNames()).toEqual(names);
+    expect(top().params).toEqual(params);
+    expect(dispatch.mock.calls.length > 0).toBe(dispatched);
+    cleanup();
+    // Carried out once: the next container opens on its own start route.
+    render(<App initial="D" />);
+    expect(stackNames()).toEqual(['D']);
+  });
+});
+
 describe('Actions with nested navigators', () => {
   it('currentScene on the home tabs is the tab', () => {
     render(<App initial="home" />);

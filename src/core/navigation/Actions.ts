@@ -70,13 +70,32 @@ const knows = (state: AnyState, name: string) => (state.routeNames ?? []).includ
 /**
  * The one navigation facade: screens open and close each other by route name through it.
  * It drives whatever container was given `navigationRef`; until that container is ready,
- * every call does nothing.
+ * every call does nothing, except a reset, which is kept for it.
  */
 export class NavActions {
   readonly navigationRef = createNavigationContainerRef<ParamListBase>();
 
   /** Opens the screen of a web-style platform link; the root services put the real one in place. */
   gotoByWebURL: GotoByWebURL = () => false;
+
+  /** The last reset asked for while no container was ready. */
+  private pendingReset: { name: string; params?: Params } | undefined;
+
+  constructor() {
+    // A session can end before the navigator is up (a refused token during start-up); its
+    // reset to sign-in must not be lost, so it waits for the container.
+    this.navigationRef.addListener('ready', () => {
+      const pending = this.pendingReset;
+      this.pendingReset = undefined;
+      if (!pending) return;
+      // Opened on that very route alone (start-up chose it too): done already, and a second
+      // copy of the screen would only be drawn over the first.
+      const stack = this.stackFor(pending.name);
+      const only = stack?.routes.length === 1 ? stack.routes[0] : undefined;
+      if (only?.name === pending.name && !pending.params) return;
+      this.reset(pending.name, pending.params);
+    });
+  }
 
   private rootState(): NavigationState | undefined {
     return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
@@ -149,8 +168,12 @@ export class NavActions {
     this.send(CommonActions.navigate(name, params, { pop: true }));
   };
 
-  /** The stack becomes this one route. */
+  /** The stack becomes this one route; asked for before the container is ready, once it is. */
   reset = (name: string, params?: Params): void => {
+    if (!this.navigationRef.isReady()) {
+      this.pendingReset = { name, params };
+      return;
+    }
     const stack = this.stackFor(name);
     if (stack) this.send(CommonActions.reset({ index: 0, routes: [{ name, params }] }), stack.key);
   };
