@@ -56,6 +56,33 @@ describe('start-up', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it('sends no request with the page token in its Referer', async () => {
+    const { token } = await control.signIn();
+    const { page } = browser;
+    // The page's own policy is under test, not the stand-in's header.
+    await page.route(
+      (url) => url.searchParams.has('token'),
+      async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['referrer-policy'];
+        await route.fulfill({ response, headers });
+      },
+    );
+    const referers: Array<[string, string | undefined]> = [];
+    const pending: Promise<void>[] = [];
+    page.on('request', (r) => {
+      pending.push(r.allHeaders().then((h) => void referers.push([r.url(), h.referer])));
+    });
+    await page.goto(`${baseURL()}?token=${token}`);
+    await screen('home').waitFor({ state: 'visible' });
+    await Promise.all(pending);
+
+    expect(referers.length).toBeGreaterThan(2);
+    expect(referers.filter(([, referer]) => referer?.includes(token))).toEqual([]);
+    expect(page.url()).not.toContain(token);
+  });
+
   it('ends a stored session that the platform expired, and goes back to sign-in', async () => {
     const { token } = await control.signIn();
     await control.expire(token);

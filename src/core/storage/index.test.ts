@@ -295,6 +295,20 @@ describe('init', () => {
     expect(kv.data.get('H5_TOKEN')).toBe('abc=');
   });
 
+  it('takes the token that the page took from its address before anything loaded', async () => {
+    const page = Object.assign(fakePage('https://acme.velmar.net/mobile/home?x=1'), {
+      __VELMAR_PAGE_TOKEN__: 'abc=',
+    });
+    const { kv } = stores({ H5_TOKEN: 'stored' });
+    const s = new SessionStore();
+    await s.init();
+    expect(s.token).toBe('abc=');
+    expect(page.__VELMAR_PAGE_TOKEN__).toBeUndefined();
+    expect(page.history.replaceState).not.toHaveBeenCalled();
+    await flush();
+    expect(kv.data.get('H5_TOKEN')).toBe('abc=');
+  });
+
   it('reads the stored token when the page has none and leaves the address alone', async () => {
     const page = fakePage('https://acme.velmar.net/mobile');
     stores({ H5_TOKEN: 'stored' });

@@ -122,6 +122,8 @@ const TEST_LABELS = ['s63.', 's33.', 'public63.', 'public33.'];
 interface PageWindow {
   location: { host: string; origin: string; href: string; search: string; assign(url: string): void };
   history?: { state: unknown; replaceState(state: unknown, unused: string, url: string): void };
+  /** The address's token, taken out of it by index.html before anything else loaded. */
+  __VELMAR_PAGE_TOKEN__?: unknown;
 }
 
 /** The browser page the web build runs in, or null where there is none. */
@@ -441,6 +443,12 @@ function defaultPlatformHost(): string {
 function takePageToken(): string | null {
   const page = currentPage();
   if (!page) return null;
+  const early = page.__VELMAR_PAGE_TOKEN__;
+  if (early !== undefined) {
+    delete page.__VELMAR_PAGE_TOKEN__;
+    if (typeof early === 'string' && early) return early;
+  }
+  // A page built without that early step still has the token in its address.
   const token = new URLSearchParams(page.location.search).get('token');
   if (!token) return null;
   try {
