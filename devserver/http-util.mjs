@@ -12,6 +12,9 @@
  * @property {Buffer} data
  */
 
+/** How long the rest of a refused body is still taken, before the connection closes. */
+const LINGER_MS = 500;
+
 export class HttpError extends Error {
   /**
    * @param {number} status
@@ -33,7 +36,7 @@ export class HttpError extends Error {
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.sendDate = true;
-  closeIfUnread(res);
+  dropUnreadBody(res);
   res.writeHead(status, {
     'Content-Type': 'application/json;charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -44,14 +47,23 @@ export function sendJson(res, status, body, headers = {}) {
 }
 
 /**
- * A reply sent before the request's body has all come (refused, too large) closes the
- * connection, so the rest of the body is never read instead of being read and thrown away.
+ * After a reply sent before the request's body has all come (refused, too large), the rest is
+ * read and thrown away only briefly, so the client gets to read the reply before the connection
+ * closes under it; a body that ends within that keeps the connection.
  * @param {Res} res
  */
-export function closeIfUnread(res) {
+export function dropUnreadBody(res) {
   const req = res.req;
   const hasBody = Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined;
-  if (hasBody && !req.complete) res.setHeader('Connection', 'close');
+  if (!hasBody || req.complete) return;
+  res.once('finish', () => {
+    if (req.complete) return;
+    const timer = setTimeout(() => req.socket?.destroy(), LINGER_MS).unref();
+    req.once('end', () => clearTimeout(timer));
+    req.once('close', () => clearTimeout(timer));
+    // Node throws away the body of a request nobody reads, but one read in part is paused.
+    req.resume();
+  });
 }
 
 /**

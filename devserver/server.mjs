@@ -9,7 +9,7 @@ import { ControlState, fieldsSummary, jsonSummary, ruleProblem, serviceKey } fro
 import { defaultLimits } from './limits.mjs';
 import {
   HttpError,
-  closeIfUnread,
+  dropUnreadBody,
   contentTypes,
   failure,
   parseMultipart,
@@ -385,7 +385,7 @@ export async function startServer({
    * @param {string} text
    */
   function sendText(res, status, text) {
-    closeIfUnread(res);
+    dropUnreadBody(res);
     res.writeHead(status, {
       'Content-Type': 'text/plain; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),

@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './main.mjs';
 import { defaultLimits } from './limits.mjs';
@@ -311,27 +312,33 @@ describe('request bodies', () => {
   const multipart = { 'content-type': 'multipart/form-data; boundary=zz' };
   const urlencoded = { 'content-type': 'application/x-www-form-urlencoded' };
 
-  /** Sends the head and `pieces` of 64 KiB of a body never finished, and waits for the answer. */
+  /**
+   * Sends the head and `pieces` of 64 KiB of a longer body, waits for the answer and then for
+   * the server to close the connection, sending nothing more.
+   */
   function sendUnfinished(path: string, headers: Record<string, string>, pieces: number) {
-    return new Promise<{ status: number; connection?: string; body: string }>((resolve, reject) => {
-      const req = request(
-        { host: '127.0.0.1', port: server.port, method: 'POST', path, headers, timeout: 3000 },
-        (res) => {
-          let body = '';
-          res.on('data', (c) => (body += c));
-          res.on('end', () => {
-            req.destroy();
-            resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body });
-          });
-        },
-      );
-      req.on('timeout', () => {
-        req.destroy();
-        reject(new Error('no answer while the body was still coming'));
+    const chunked = !('content-length' in headers);
+    const head = Object.entries({ ...headers, host: `127.0.0.1:${server.port}` })
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join('');
+    const frame = chunked
+      ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')])
+      : piece;
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      let received = '';
+      const socket = connect(server.port, '127.0.0.1');
+      socket.setTimeout(3000, () => {
+        reject(new Error(received ? 'answered, but the connection stayed open' : 'no answer'));
+        socket.destroy();
       });
-      // Writes after the answer fail once the server has closed the connection.
-      req.on('error', () => undefined);
-      for (let i = 0; i < pieces; i++) req.write(piece);
+      socket.on('data', (c) => (received += c));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        const [top, body = ''] = received.split('\r\n\r\n');
+        resolve({ status: Number(top.split(' ')[1]), body });
+      });
+      socket.write(`POST ${path} HTTP/1.1\r\n${chunked ? 'transfer-encoding: chunked\r\n' : ''}${head}\r\n`);
+      for (let i = 0; i < pieces; i++) socket.write(frame);
     });
   }
 
@@ -365,10 +372,9 @@ describe('request bodies', () => {
       413,
     ],
     ['a form sent in pieces beyond the limit', '/api/es/fc/doLogin', () => urlencoded, 20, 413],
-  ])('answers %s before reading the body, and closes', async (_case, path, headers, pieces, status) => {
+  ])('answers %s before the body has come, then closes', async (_case, path, headers, pieces, status) => {
     const res = await sendUnfinished(path, headers(), pieces);
     expect(res.status).toBe(status);
-    expect(res.connection).toBe('close');
     expect(JSON.parse(res.body)).toMatchObject({ status: 'error', data: null });
   });
 });
