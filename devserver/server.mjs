@@ -31,7 +31,7 @@ const repoDir = fileURLToPath(new URL('..', import.meta.url));
 const localeDir = join(repoDir, 'modules', 'qv-locale', 'locale');
 
 /** Every control request carries it; a page of another site cannot add one without asking first. */
-export const CONTROL_HEADER = 'x-velmar-control';
+const CONTROL_HEADER = 'x-velmar-control';
 
 const SESSION_ENDED = 'Not signed in or the session has expired';
 
@@ -400,6 +400,7 @@ export async function startServer({
    */
   async function sendFile(res, file, cacheControl) {
     const body = await readFile(file);
+    dropUnreadBody(res);
     res.writeHead(200, {
       'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': body.length,
