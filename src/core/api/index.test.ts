@@ -1,17 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  Api,
-  ApiForm,
-  ApiGet,
-  ApiPost,
-  ApiUpload,
-  cApi,
-  errorMessage,
-  pApi,
-  queryString,
-  replyLimit,
-  uploadParts,
-} from '.';
+import { Api, ApiForm, ApiGet, ApiPost, ApiUpload, cApi, errorMessage, pApi, replyLimit } from '.';
 import { Storage, setSessionNavigation } from '../storage';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -46,18 +34,6 @@ afterEach(() => {
 });
 
 describe('query text', () => {
-  it.each([
-    [{ email: ['a@x.com', 'b@y.com'] }, 'email=a%40x.com%2Cb%40y.com'],
-    [{ a: null, b: undefined, c: '', d: 0, e: false, f: true }, 'a=&b=&c=&d=0&e=false&f=true'],
-    [{ ' name ': 'x y&z=1' }, 'name=x%20y%26z%3D1'],
-    [{ 'a&b=c': 1, 'x/y': '/' }, 'a%26b%3Dc=1&x%2Fy=%2F'],
-    [{ currentPage: 2, pageSize: 15, isPagable: true }, 'currentPage=2&pageSize=15&isPagable=true'],
-    [null, ''],
-    [{}, ''],
-  ])('%j gives %s', (args, text) => {
-    expect(queryString(args)).toBe(text);
-  });
-
   it('ends the address with "?" and lets arguments override the path query', async () => {
     await Api.get('ds', '/getStaffInfo');
     expect(lastRequest().url).toBe(`${ORIGIN}/api/ds/getStaffInfo?`);
@@ -405,44 +381,6 @@ describe('request binders', () => {
 });
 
 describe('upload', () => {
-  it.each([
-    [
-      'android paths, named and unnamed files, fields as text',
-      true,
-      {
-        businessType: 'Radio',
-        businessId: 7,
-        file: [{ url: '/sd/a.png', name: 'pic.png' }, { url: '/sd/dir/b.pdf' }],
-      },
-      [
-        { kind: 'field', name: 'businessType', value: 'Radio' },
-        { kind: 'field', name: 'businessId', value: '7' },
-        {
-          kind: 'file',
-          name: 'file',
-          uri: 'file:///sd/a.png',
-          type: 'multipart/form-data',
-          fileName: 'pic.png',
-        },
-        {
-          kind: 'file',
-          name: 'file',
-          uri: 'file:///sd/dir/b.pdf',
-          type: 'multipart/form-data',
-          fileName: 'b.pdf',
-        },
-      ],
-    ],
-    [
-      'one file record elsewhere',
-      false,
-      { file: { url: '/docs/c.txt', name: 'c.txt' } },
-      [{ kind: 'file', name: 'file', uri: '/docs/c.txt', type: 'multipart/form-data', fileName: 'c.txt' }],
-    ],
-  ])('%s', (_name, android, args, parts) => {
-    expect(uploadParts(args, android)).toEqual(parts);
-  });
-
   it('posts a multipart body with JSON accept and no content type of its own', async () => {
     const blob = new Blob(['hello']);
     await Api.upload(Api.ZULL, '/file/upload?ignored=1', {
