@@ -78,6 +78,29 @@ function splitHost(text) {
 }
 
 /**
+ * Where a page opened at 127.0.0.1 or [::1] belongs: the same path and query on localhost, the
+ * only host whose pages send their API requests through the development-proxy path. Undefined
+ * for anything but a page the browser navigates to, and for API and control paths.
+ * @param {Req} req
+ * @returns {string | undefined}
+ */
+export function localhostRedirect(req) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+  const dest = req.headers['sec-fetch-dest'];
+  const isPage =
+    dest === undefined ? String(req.headers.accept ?? '').includes('text/html') : dest === 'document';
+  const host = splitHost(req.headers.host ?? '');
+  const target = req.url ?? '';
+  if (!isPage || !host || !['127.0.0.1', '[::1]'].includes(host.hostname) || !target.startsWith('/')) {
+    return undefined;
+  }
+  if (/^\/(?:api|__control)(?:[/?]|$)|^\/(?:\[|%5B)/i.test(target)) return undefined;
+  // Concatenated, so a path of "//name" stays a path on localhost.
+  const url = new URL(`http://x${target}`);
+  return `http://localhost${host.port ? `:${host.port}` : ''}${url.pathname}${url.search}`;
+}
+
+/**
  * @param {object} [options]
  * @param {number} [options.port] 0 picks a free port
  * @param {string} [options.distDir] the web build
@@ -507,6 +530,12 @@ export async function startServer({
         throw new HttpError(400, 'Bad path');
       }
       return handleApi(req, res, m[1], sub, url.searchParams);
+    }
+    const localhost = localhostRedirect(req);
+    if (localhost) {
+      dropUnreadBody(res);
+      res.writeHead(302, { Location: localhost, 'Content-Length': 0 });
+      return res.end();
     }
     return handleStatic(req, res, path);
   }

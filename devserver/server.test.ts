@@ -54,14 +54,14 @@ function rawGet(
   path: string,
   host: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: string }> {
+): Promise<{ status: number; body: string; location?: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
       { host: '127.0.0.1', port: server.port, path, headers: { ...headers, host } },
       (res) => {
         let body = '';
         res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, location: res.headers.location }));
       },
     );
     req.on('error', reject);
@@ -234,6 +234,38 @@ describe('web build', () => {
     const res = await rawGet(path, `127.0.0.1:${server.port}`);
     expect(res.status).toBe(404);
     expect(res.body).not.toMatch(/not for the web|"name"/);
+  });
+});
+
+describe('pages opened at a loopback address', () => {
+  // Only a page at localhost sends its API requests here, so 127.0.0.1 and [::1] send it there.
+  const navigation = { 'sec-fetch-dest': 'document', accept: 'text/html,*/*;q=0.8' };
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1', navigation],
+    ['[::1]', '[::1]', navigation],
+    ['127.0.0.1, by Accept alone', '127.0.0.1', { accept: 'text/html' }],
+  ])('redirects a page at %s to the same path and query on localhost', async (_case, name, headers) => {
+    const res = await rawGet('/home/mail?token=abc&x=1', `${name}:${server.port}`, headers);
+    expect(res.status).toBe(302);
+    expect(res.location).toBe(`http://localhost:${server.port}/home/mail?token=abc&x=1`);
+  });
+
+  it('keeps a path that starts with two slashes on localhost', async () => {
+    const res = await rawGet('//example.com/x', `127.0.0.1:${server.port}`, navigation);
+    expect(new URL(res.location ?? '').host).toBe(`localhost:${server.port}`);
+  });
+
+  it.each([
+    ['a page at localhost', '/', 'localhost', navigation],
+    ['a script', '/assets/app-1a2b.js', '127.0.0.1', { 'sec-fetch-dest': 'script', accept: '*/*' }],
+    ['a fetch of an app path', '/home/mail', '127.0.0.1', { 'sec-fetch-dest': 'empty', accept: '*/*' }],
+    ['an API request', '/api/es/fc/getPsld', '127.0.0.1', navigation],
+    ['a proxied API request', '/[localhost:PORT]/api/es/fc/getPsld', '127.0.0.1', navigation],
+    ['a control request', '/__control', '127.0.0.1', { ...navigation, 'x-velmar-control': '1' }],
+  ])('answers %s where it was asked', async (_case, path, name, headers) => {
+    const res = await rawGet(path.replace('PORT', String(server.port)), `${name}:${server.port}`, headers);
+    expect(res.status).toBe(200);
   });
 });
 
