@@ -1,6 +1,6 @@
-// The navigation entry: the facade, the shared top-tab settings and the link listener together.
+// The navigation entry: the facade and the link listener. The top-tab bar settings (`TopTabs`)
+// are made of the theme's colours and live with it, in ui/theme.
 export { Actions, NavActions, type Dispatcher, type PopRecord } from './Actions';
-export { TopTabs } from './TopTabs';
 export { NavigatorEvent, type NavigatorEventProps } from './NavigatorEvent';
 export { Constant, type WebRoute } from './Constant';
 export { openDeepLink, parseDeepLink, DEFAULT_LINK_PREFIX, type DeepLink } from './deepLink';

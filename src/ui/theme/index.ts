@@ -4,6 +4,7 @@ import { pickPalette, type Palette } from './palette';
 import { makeConstant, readScreenFacts, type Measures } from './Constant';
 import { CoreCSS } from './CoreCSS';
 import { MainCSS } from './MainCSS';
+import { makeTopTabs } from './TopTabs';
 
 export type { Palette } from './palette';
 export type { Measures, ScreenFacts } from './Constant';
@@ -18,3 +19,6 @@ export const constant: Measures = makeConstant(readScreenFacts());
 export const coreStyles = CoreCSS(Colors, constant, device().os);
 
 export const mainStyles = MainCSS(Colors);
+
+/** Settings of every top tab bar; beside the theme because they are made of its colours. */
+export const TopTabs = makeTopTabs(Colors);
