@@ -1,18 +1,24 @@
 // Request binders: a handler turned into a store member that makes one request through `Api`.
-// Written as a class field, so `this` is the store and the caller comes out bound:
+// The binder is made in the feature's call module, with the reply's shape (see shape.ts):
+//
+//   export const bindStaffInfo = ApiGet(Api.DS, '/getStaffInfo', undefined, staffInfo);
+//
+// and used as a class field, so `this` is the store and the caller comes out bound:
 //
 //   class StaffStore {
-//     fetchStaffInfo = ApiGet<StaffInfo>(Api.DS, '/getStaffInfo')(this, (err, result) => {
-//       if (!err) this.user = result.data;
+//     fetchStaffInfo = bindStaffInfo(this, (err, result) => {
+//       if (!err) this.user = result.data;     // typed by the shape, already checked
 //     });
 //   }
 //   store.fetchStaffInfo({ id: 1 });          // or fetchStaffInfo(args, { id }) for '/x/{id}'
 //
 // The handler runs as a MobX action with (error, result, the arguments sent): error is
-// undefined on success; on failure it is the failure text and result an empty record.
+// undefined on success; on failure it is the failure text and result an empty record. A
+// reply whose `data` does not fit the shape is such a failure.
 import { action } from 'mobx';
 import { Api } from './clients';
 import { errorMessage, type ApiResult } from './envelope';
+import { replyData, type Shape } from './shape';
 import { isArgs, type ApiArgs } from './url';
 import { formatString } from '../utils/format';
 
@@ -36,7 +42,7 @@ export function mergeBinderArgs(defaults: unknown, args: unknown): unknown {
 }
 
 function makeBinder(method: Method) {
-  return <T = unknown>(service: string, path: string, defaults?: ApiArgs | string) =>
+  return <T = unknown>(service: string, path: string, defaults?: ApiArgs | string, reply?: Shape<T>) =>
     <S>(owner: S, handler: ApiHandler<S, T>): ApiCaller => {
       const run = action((err: string | Error | undefined, result: ApiResult<T>, args: unknown) =>
         handler.call(owner, err, result, args),
@@ -47,6 +53,7 @@ function makeBinder(method: Method) {
         try {
           const target = fillPath(path, pathArgs);
           result = await Api[method]<T>(service, target, sent);
+          if (reply) result = { ...result, data: replyData(result, reply, `${service} ${path}`) };
         } catch (failure) {
           safely(() => run(asError(failure), {} as ApiResult<T>, sent));
           return;
