@@ -382,7 +382,6 @@ describe('fetchLoginInfo', () => {
   it.each([
     { case: 'with a tenant host', data: { id: 5, sld: 't2.example.com' }, sld: 't2.example.com' },
     { case: 'without one, removes it', data: { id: 5 }, sld: null },
-    { case: 'with a tenant host that is no text', data: { id: 5, sld: { x: 1 } }, sld: null },
   ])('$case', async ({ data, sld }) => {
     Storage.sldHost = 'old.example.com';
     net = platform({ [LOGIN_INFO]: data });
@@ -390,9 +389,13 @@ describe('fetchLoginInfo', () => {
     expect(Storage.sldHost).toBe(sld);
   });
 
-  it('gives nothing and keeps the tenant host on a failure', async () => {
+  it.each([
+    { case: 'a refusal', answer: new Refusal('no session') },
+    { case: 'a tenant host that is no text', answer: { id: 5, sld: { x: 1 } } },
+    { case: 'no login record', answer: null },
+  ])('gives nothing and keeps the tenant host on $case', async ({ answer }) => {
     Storage.sldHost = 'old.example.com';
-    net = platform({ [LOGIN_INFO]: new Refusal('no session') });
+    net = platform({ [LOGIN_INFO]: answer });
     expect(await AppStore.fetchLoginInfo()).toBeUndefined();
     expect(Storage.sldHost).toBe('old.example.com');
     expect(overlayStore.toast).toBeNull();

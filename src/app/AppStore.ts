@@ -1,4 +1,3 @@
-import { Api, ApiGet } from '../core/api';
 import { REACHABILITY_URL } from '../core/config';
 import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
@@ -11,6 +10,7 @@ import { DeviceEventEmitter, type Subscription } from '../platform/events';
 import { networkMonitor } from '../platform/netinfo';
 import { push, type PushNotification } from '../platform/push';
 import { UI } from '../ui/overlay';
+import { bindStaffInfo, getLoginUser, markMessageRead, signOut } from './calls';
 import { UpdateChecker } from './UpdateChecker';
 
 const BACK_EXIT_GAP = 1500;
@@ -22,6 +22,10 @@ type NoticeData = {
   messageId?: unknown;
   messageType?: unknown;
 };
+
+/** A payload field as text; push data is outside input, so anything but text or a number is nothing. */
+const payloadText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A user or login record that names someone: a record without `id` counts as nobody. */
 export const hasId = <T extends { id?: unknown }>(user: T | null | undefined): user is T =>
@@ -119,7 +123,9 @@ export class AppStoreImpl {
     const data = (notification?.data ?? {}) as NoticeData;
     if (!hasId(AppData.user)) return;
     if (data.messageId !== undefined && data.messageId !== null && data.messageId !== '') {
-      Api.form(Api.MESSAGE, '/message/read', { id: data.messageId, type: data.messageType }).catch(() => {});
+      markMessageRead({ id: payloadText(data.messageId), type: payloadText(data.messageType) }).catch(
+        () => {},
+      );
     }
     if (data.notice_url && data.notice_type) {
       this.gotoByNoticeURL(String(data.notice_type), String(data.notice_url));
@@ -136,27 +142,21 @@ export class AppStoreImpl {
   /** The signed-in user as the platform sees this session; refreshes the tenant host. */
   fetchLoginInfo = async (): Promise<LoginInfo | undefined> => {
     try {
-      const res = await Api.get<LoginInfo>(Api.ES, '/login/getLoginUser');
-      const info = (res.data ?? undefined) as LoginInfo | undefined;
-      const sld = (info && typeof info.sld === 'string' ? info.sld : '') || '';
-      Storage.sldHost = sld;
+      const info = await getLoginUser();
+      Storage.sldHost = info.sld ?? '';
       return info;
     } catch {
       return undefined;
     }
   };
 
-  fetchStaffInfo = ApiGet<StaffInfo>(Api.DS, '/getStaffInfo')(
-    this,
-    function (this: AppStoreImpl, err, result) {
-      if (err) return;
-      const previous = AppData.user;
-      const user = { ...((result.data ?? {}) as StaffInfo) };
-      if (!Array.isArray(user.validEmails)) user.validEmails = [];
-      AppData.user = user;
-      DeviceEventEmitter.emit(AppEvents.refreshHome, user, previous);
-    },
-  );
+  fetchStaffInfo = bindStaffInfo(this, function (this: AppStoreImpl, err, result) {
+    if (err) return;
+    const previous = AppData.user;
+    const user = { ...result.data, validEmails: result.data.validEmails ?? [] };
+    AppData.user = user;
+    DeviceEventEmitter.emit(AppEvents.refreshHome, user, previous);
+  });
 
   registerPush = (user: StaffInfo | null | undefined): void => {
     if (isWeb() || !hasId(user)) return;
@@ -173,7 +173,7 @@ export class AppStoreImpl {
   _logout = (user: StaffInfo | null | undefined): void => {
     this.unRegisterPush(user);
     // Sent while the ending session's token is still set.
-    Api.get(Api.ES, '/logout').catch(() => {});
+    signOut().catch(() => {});
   };
 
   private aliases(user: StaffInfo): Array<[string, string]> {

@@ -1,13 +1,12 @@
-import { Api } from '../core/api';
-import { IOS_STORE_LOOKUP_URL, IOS_STORE_PAGE_URL } from '../core/config';
+import { IOS_STORE_PAGE_URL } from '../core/config';
 import { I18n } from '../core/i18n';
 import { NativeTools } from '../core/native';
 import { xt } from '../core/utils';
 import { buildChannel } from '../platform/channel';
 import { device } from '../platform/device';
-import { httpTransport } from '../platform/http';
 import { scriptUpdater, type ScriptUpdateOptions } from '../platform/scriptupdate';
 import { UI } from '../ui/overlay';
+import { getAppVersion, getStoreVersion, type AppVersion } from './calls';
 
 export const SCRIPT_UPDATE_OPTIONS: ScriptUpdateOptions = {
   checkFrequency: 'manual',
@@ -26,11 +25,6 @@ export function compareVersions(a: string, b: string): '<' | '>' | '=' {
     if (x !== y) return x > y ? '>' : '<';
   }
   return '=';
-}
-
-interface AndroidVersion {
-  androidVersion?: string;
-  androidUrl?: string;
 }
 
 export class UpdateCheckerStore {
@@ -56,9 +50,7 @@ export class UpdateCheckerStore {
     if (buildChannel() !== 'Main') return; // the mark stays set
     let version: string | undefined;
     try {
-      const res = await httpTransport().send({ url: IOS_STORE_LOOKUP_URL, method: 'GET', headers: {} });
-      const body = JSON.parse(await res.text()) as { results?: Array<{ version?: string }> };
-      version = body.results?.[0]?.version;
+      version = await getStoreVersion();
     } catch {
       this._checkStatus = 0;
       return;
@@ -73,10 +65,9 @@ export class UpdateCheckerStore {
   }
 
   private async checkAndroid(): Promise<void> {
-    let record: AndroidVersion;
+    let record: AppVersion;
     try {
-      const res = await Api.get(Api.CLOUD, '/fc/appVersion/getOne');
-      record = (res.data as AndroidVersion | undefined) ?? {};
+      record = await getAppVersion();
     } catch {
       this._checkStatus = 0;
       return;
