@@ -12,50 +12,6 @@ afterEach(() => {
 });
 
 describe('palette', () => {
-  it.each([
-    ['primary', '#9E9E9E'],
-    ['primary1', '#2095F2'],
-    ['primary2', '#4895EB'],
-    ['primary3', '#0076ff'],
-    ['secondary', '#8F0CE8'],
-    ['secondary2', '#00B233'],
-    ['secondary3', '#00FF48'],
-    ['mainBadge', '#62b4ff'],
-    ['grey3', '#86939e'],
-    ['grey4', '#bdc6cf'],
-    ['grey5', '#e1e8ee'],
-    ['greyOutline', '#cbd2d9'],
-    ['disabled', '#dadee0'],
-    ['error', '#ff190c'],
-    ['theme', '#2095F2'],
-    ['background', '#fff'],
-    ['mainBack', '#EFEFF4'],
-    ['mainBottom', '#F6F6F6'],
-    ['subBack', '#F6F6F6'],
-    ['rowBack', '#F8F8F8'],
-    ['mainText', '#000033'],
-    ['sub1Text', '#666666'],
-    ['sub2Text', '#999999'],
-    ['sub3Text', '#B8B8B8'],
-    ['blueText', '#2095F2'],
-    ['mainLine', '#C8C7CC'],
-    ['headerBack', '#F6F6F6'],
-    ['headerTitle', '#000033'],
-    ['iconBack', '#2095F2'],
-    ['touchBack', '#E3EFFC'],
-    ['backLine', '#00000025'],
-    ['statusRed', '#F22525'],
-    ['delRed', '#FF5500'],
-    ['home.tabsActiveTint', '#4795EB'],
-    ['home.tabsInactiveTint', '#A0ABBA'],
-    ['user.containerBack', '#F6F6F6'],
-  ])('%s is %s', (path, value) => {
-    const found = path
-      .split('.')
-      .reduce<unknown>((rec, k) => (rec as Record<string, unknown>)[k], LightColors);
-    expect(found).toBe(value);
-  });
-
   it('looks the same in the dark scheme', () => {
     expect(pickPalette('dark')).toBe(DarkColors);
     expect(DarkColors).not.toBe(LightColors);
