@@ -48,6 +48,8 @@ function preloadStartChunks(entries: string[]): Plugin {
   };
 }
 
+const standIn = process.env.VELMAR_STAND_IN ?? 'http://127.0.0.1:8710';
+
 export default defineConfig(({ mode }) => {
   const define = {
     global: 'globalThis',
@@ -64,5 +66,20 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { resolve: { extensions }, transform: { define } },
     },
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    // API requests go to the stand-in platform: the one `npm run dev` (scripts/dev.mjs) starts,
+    // else one started apart with `npm run serve`. Its Host header stays this server's, so the
+    // addresses it hands out (sign-in, downloads) point back here.
+    server: {
+      proxy: {
+        // A page at localhost asks /[host:port]/api/...: a loopback host is dropped from the path;
+        // any other host stays, and the stand-in refuses it.
+        '^/(\\[|%5B)[^/]*(\\]|%5D)/api(/|\\?|$)': {
+          target: standIn,
+          rewrite: (path: string) =>
+            path.replace(/^\/(?:\[|%5B)(?:https?:\/\/)?(?:localhost|127\.0\.0\.1)(?::\d+)?(?:\]|%5D)/i, ''),
+        },
+        '^/api(/|\\?|$)': { target: standIn },
+      },
+    },
   };
 });
