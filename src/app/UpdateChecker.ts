@@ -1,7 +1,7 @@
 import { IOS_STORE_PAGE_URL } from '../core/config';
 import { I18n } from '../core/i18n';
 import { NativeTools } from '../core/native';
-import { xt } from '../core/utils';
+import { xt } from './utils';
 import { buildChannel } from '../platform/channel';
 import { device } from '../platform/device';
 import { scriptUpdater, type ScriptUpdateOptions } from '../platform/scriptupdate';

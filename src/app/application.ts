@@ -4,7 +4,8 @@ import { configure } from 'mobx';
 import { enableScreens } from 'react-native-screens';
 // The core services, the cache among them: it must be listening before a session can end.
 import '../core';
-import '../core/utils';
+import { installGlobalXt } from './utils';
+installGlobalXt();
 import { Actions } from '../core/navigation';
 import { setProtocols } from '../core/storage';
 import { device, isWeb } from '../platform/device';

@@ -1,11 +1,11 @@
-import { AppData } from '../data';
-import { DateFormat } from '../date';
-import { I18n } from '../i18n';
-import { Constant } from '../navigation/Constant';
-import { UI } from '../../ui/overlay';
+import { AppData } from '../../core/data';
+import { DateFormat } from '../../core/date';
+import { I18n } from '../../core/i18n';
+import { Constant } from '../../core/navigation/Constant';
 import { buildChannel } from '../../platform/channel';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/urlopener';
+import { UI } from '../../ui/overlay';
 import {
   conditionComponents,
   equalsObject,
@@ -16,7 +16,7 @@ import {
   regex,
   serveData,
   strSize,
-} from './helpers';
+} from '../../core/utils/helpers';
 
 const TEXT_CANNOT_OPEN = 469;
 const TEXT_OPEN_FAILED = 470;

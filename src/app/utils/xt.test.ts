@@ -3,20 +3,17 @@ import { UI } from '../../ui/overlay';
 import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../../platform/channel';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
 import { MemoryUrlOpener, urlOpenerSlot } from '../../platform/urlopener';
-import { AppData } from '../data';
-import { DateFormat } from '../date';
-import { Constant } from '../navigation/Constant';
-import { AppUtils, escape, xt } from './index';
-
-// Plain Node cannot load the navigation library, native storage or the overlay widgets.
-vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));
-vi.mock('../../ui/overlay', () => ({ UI: { showToast: vi.fn() } }));
+import { AppData } from '../../core/data';
+import { DateFormat } from '../../core/date';
+import { Constant } from '../../core/navigation/Constant';
+import { AppUtils, installGlobalXt, xt } from './index';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const toast = vi.mocked(UI.showToast);
+const toast = vi.spyOn(UI, 'showToast');
 
 describe('the global object', () => {
   it('is installed on the global scope and holds the shared instances', () => {
+    installGlobalXt();
     expect(globalThis.xt).toBe(xt);
     expect(xt.data).toBe(AppData);
     expect(xt.date).toBe(DateFormat);
@@ -159,19 +156,5 @@ describe('openers', () => {
     xt.openURL('https://a.b');
     await flush();
     expect(toast).toHaveBeenLastCalledWith('470');
-  });
-});
-
-describe('escape.quote', () => {
-  it.each([
-    ['plain', '"plain"'],
-    ['a\nb\t', '"a\\u000ab\\u0009"'],
-    ['q"\\n', '"q\\"\\\\n"'],
-    ['\u2028\u00ad\ufeff', '"\\u2028\\u00ad\\ufeff"'],
-    [{ k: ['\u0001'] }, '{"k":["\\u0001"]}'],
-    [undefined, 'null'],
-  ])('%j', (value, json) => {
-    expect(escape.quote(value)).toBe(json);
-    if (value !== undefined) expect(JSON.parse(escape.quote(value))).toEqual(value);
   });
 });

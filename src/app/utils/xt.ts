@@ -1,5 +1,5 @@
 import { device, type OSName } from '../../platform/device';
-import { safeFileName } from './helpers';
+import { safeFileName } from '../../core/utils/helpers';
 import { Utils } from './Utils';
 
 // Where downloads live: the documents folder on iOS, the external storage root elsewhere.
@@ -44,10 +44,8 @@ declare global {
   var xt: AppUtils;
 }
 
-/** Puts `xt` on the global scope; done when this module loads, repeating it does no harm. */
+/** Puts `xt` on the global scope (start-up does it once); repeating it does no harm. */
 export function installGlobalXt(): AppUtils {
   globalThis.xt = xt;
   return xt;
 }
-
-installGlobalXt();

@@ -1,5 +1,5 @@
-export { xt, AppUtils, installGlobalXt } from './xt';
-export { Utils } from './Utils';
+// Small helpers every layer may use. `xt`, which also bundles the overlay facade, is assembled
+// in app/utils.
 export { Condition } from './Condition';
 export { escape } from './escape';
 export { ShakeDelay } from './ShakeDelay';
