@@ -2,7 +2,8 @@
 // Merges translation key files ({"280": {"en": "...", "zh_CN": "...", ...}}) into the
 // five locale files, keeping keys in numeric order.
 //
-//   node scripts/merge-keys.mjs [--overwrite] [--check] [--locale-dir DIR] <file-or-folder>...
+//   npm run i18n:merge -- [--overwrite] [--check] [--locale-dir DIR] <file-or-folder>...
+//   (or node scripts/merge-keys.mjs ...)
 //
 // A folder stands for every *.json file in it. A key that is incomplete, not a number,
 // or whose placeholders differ between languages is skipped and reported. A key that
@@ -82,15 +83,19 @@ function main(argv) {
   let localeDir = resolve(here, '../modules/qv-locale/locale');
   let overwrite = false;
   let check = false;
+  let bad = false;
   const paths = [];
+  // `npm run` starts scripts in the repository root; paths are meant from where it was typed.
+  const from = process.env.INIT_CWD ?? '';
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--overwrite') overwrite = true;
     else if (a === '--check') check = true;
-    else if (a === '--locale-dir') localeDir = resolve(argv[++i]);
-    else paths.push(a);
+    else if (a === '--locale-dir' && argv[i + 1]) localeDir = resolve(from, argv[++i]);
+    else if (a.startsWith('--')) bad = true;
+    else paths.push(resolve(from, a));
   }
-  if (!paths.length) {
+  if (bad || !paths.length) {
     console.error(
       'usage: node scripts/merge-keys.mjs [--overwrite] [--check] [--locale-dir DIR] <file-or-folder>...',
     );
