@@ -7,11 +7,14 @@ import '../core';
 import { installGlobalXt } from './utils';
 installGlobalXt();
 import { Actions } from '../core/navigation';
-import { setProtocols } from '../core/storage';
+import { I18n } from '../core/i18n';
+import { Storage, setProtocols } from '../core/storage';
 import { device, isWeb } from '../platform/device';
 import { loadIconFonts } from '../platform/iconfonts';
 import { push } from '../platform/push';
 import { AppStore } from './AppStore';
+
+I18n.onLanguage((lang) => Storage.setGlobal('lang', lang));
 
 if (!isWeb()) {
   push().addListener('notification', AppStore.onNotification);

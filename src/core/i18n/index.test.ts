@@ -6,11 +6,6 @@ import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
 import { nativeSlot, MemoryNativeModules } from '../../platform/native';
 import { httpSlot, MemoryHttpTransport, reply } from '../../platform/http';
-import { Storage } from '../storage';
-
-// The session store pulls in navigation and native storage, which plain Node cannot load;
-// only its global map matters here.
-vi.mock('../storage', () => ({ Storage: { setGlobal: vi.fn() } }));
 
 // "客户" sits under 10 and 12 in Chinese: the reverse map must keep 12.
 const fixtures: Record<string, Record<string, string>> = {
@@ -32,6 +27,12 @@ function makeI18n(fail: string[] = []) {
   });
 }
 const entry = (i18n: I18nManager, type: string) => i18n.list.find((e) => e.type === type) as LangEntry;
+/** What the language callback was told, in order. */
+const reported = (i18n: I18nManager) => {
+  const types: string[] = [];
+  i18n.onLanguage((lang) => types.push(lang.type));
+  return types;
+};
 const readTypes = () => reads.map((a) => /([a-zA-Z_]+)\.json5/.exec(a)?.[1]);
 
 beforeEach(() => {
@@ -113,8 +114,8 @@ describe('getSysLang', () => {
 describe('load', () => {
   it('takes the stored choice and builds the reverse map from the Chinese file', async () => {
     kv.data.set('I18N_LOCALE', 'fr');
-    const setGlobal = vi.spyOn(Storage, 'setGlobal');
     const i18n = makeI18n();
+    const languages = reported(i18n);
     const texts = await i18n.load();
     expect(texts[10]).toBe('Client');
     expect(readTypes()).toEqual(['fr', 'zh_CN']);
@@ -123,7 +124,16 @@ describe('load', () => {
       'fr',
       'fr',
     ]);
-    expect(setGlobal).toHaveBeenCalledWith('lang', entry(i18n, 'fr'));
+    expect(languages).toEqual(['fr']);
+  });
+
+  it('tells a callback given after a load the language loaded so far, then every later one', async () => {
+    const i18n = makeI18n();
+    await i18n.load(entry(i18n, 'zh_CN'));
+    const languages = reported(i18n);
+    expect(languages).toEqual(['zh_CN']);
+    await i18n.load(entry(i18n, 'fr'));
+    expect(languages).toEqual(['zh_CN', 'fr']);
   });
 
   it('drops a stored type it does not offer and follows the device', async () => {
@@ -146,14 +156,14 @@ describe('load', () => {
     expect(i18n.getCurrentType()).toBe('fr');
   });
 
-  it('rejects a failed read but still switches the entry and sets the global', async () => {
-    const setGlobal = vi.spyOn(Storage, 'setGlobal');
+  it('rejects a failed read but still switches the entry and reports it', async () => {
     const i18n = makeI18n(['fr']);
+    const languages = reported(i18n);
     await i18n.load(entry(i18n, 'en'));
     await expect(i18n.load(entry(i18n, 'fr'))).rejects.toThrow('cannot read');
     expect(i18n.getLang().type).toBe('fr');
     expect(i18n.t(10)).toBe('Customer');
-    expect(setGlobal).toHaveBeenLastCalledWith('lang', entry(i18n, 'fr'));
+    expect(languages.at(-1)).toBe('fr');
     await expect(i18n.load(entry(i18n, 'fr'))).rejects.toThrow('cannot read');
     await i18n.load(entry(i18n, 'en'));
     expect(i18n.getCurrentType()).toBe('en');
@@ -195,7 +205,7 @@ describe('load', () => {
     });
     if (before) await i18n.load(entry(i18n, before));
     slow = true;
-    const setGlobal = vi.spyOn(Storage, 'setGlobal');
+    const languages = reported(i18n);
 
     const first = i18n.load(entry(i18n, older));
     if (!atOnce) await reading;
@@ -206,7 +216,7 @@ describe('load', () => {
     expect(i18n.getCurrentType()).toBe(newer);
     expect(i18n.t(1)).toBe(fixtures[newer][1]);
     expect(i18n.g('客户')).toBe(fixtures[newer][12]);
-    expect(setGlobal).toHaveBeenLastCalledWith('lang', entry(i18n, newer));
+    expect(languages.at(-1)).toBe(newer);
   });
 
   it('reads once when loaded again, also while the first read runs', async () => {

@@ -1,7 +1,6 @@
 import { kvStore, readItem } from '../../platform/kv';
 import { device } from '../../platform/device';
 import { nativeModules } from '../../platform/native';
-import { Storage } from '../storage';
 import { defaultLocaleReader, type LocaleReader } from './reader';
 import { readFromFileStore } from './fileReader';
 
@@ -16,6 +15,9 @@ export interface LangEntry {
 }
 
 export type Texts = Record<string, string>;
+
+/** Told the loaded language after every load, whether its files could be read or not. */
+export type LanguageListener = (lang: LangEntry) => void;
 
 /** Per-text translations sent with platform labels: text -> language type -> text. */
 export type LabelDictionary = Record<string, Record<string, string | null | undefined> | null | undefined>;
@@ -83,6 +85,9 @@ export class I18nManager {
   private loads = 0;
   private latest: Promise<Texts> = Promise.resolve({});
   private reader: LocaleReader;
+  private readonly listeners = new Set<LanguageListener>();
+  /** The language last reported; none before the first load has settled. */
+  private reported: LangEntry | undefined;
 
   constructor(reader?: LocaleReader) {
     this.reader = reader ?? defaultLocaleReader(readFromFileStore);
@@ -91,6 +96,21 @@ export class I18nManager {
   /** Replaces how locale files are read (null: the platform's default). */
   setReader(reader: LocaleReader | null): void {
     this.reader = reader ?? defaultLocaleReader(readFromFileStore);
+  }
+
+  /**
+   * Reports the loaded language after every load. The translations load before the rest of
+   * the app, so a listener given later is told at once the language loaded so far.
+   */
+  onLanguage(listener: LanguageListener): () => void {
+    this.listeners.add(listener);
+    if (this.reported) listener(this.reported);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private report(): void {
+    this.reported = this.lang;
+    for (const listener of [...this.listeners]) listener(this.lang);
   }
 
   private entryOf(type: string | null | undefined): LangEntry | undefined {
@@ -128,7 +148,7 @@ export class I18nManager {
       if (this.lang.type !== target.type) {
         // Back to the language in memory after a failed or overtaken switch.
         this.lang = target;
-        Storage.setGlobal('lang', target);
+        this.report();
       }
       return this.texts;
     }
@@ -141,7 +161,7 @@ export class I18nManager {
       const started: PendingRead = { type: chosen.type, owner: ticket, promise: Promise.resolve({}) };
       started.promise = this.readTexts(chosen, () => started.owner === this.loads).finally(() => {
         if (this.pending === started) this.pending = undefined;
-        Storage.setGlobal('lang', this.lang);
+        this.report();
       });
       this.pending = read = started;
     }

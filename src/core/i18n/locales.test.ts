@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { I18nManager } from './index';
-
-vi.mock('../storage', () => ({ Storage: { setGlobal: vi.fn() } }));
 
 const LANGS = ['en', 'zh_CN', 'es', 'ru', 'fr'];
 const root = fileURLToPath(new URL('../../../', import.meta.url));
