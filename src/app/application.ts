@@ -8,12 +8,13 @@ import { installGlobalXt } from './utils';
 installGlobalXt();
 import { Actions } from '../core/navigation';
 import { I18n } from '../core/i18n';
-import { Storage, setProtocols } from '../core/storage';
+import { Storage, setProtocols, setSessionNavigation } from '../core/storage';
 import { device, isWeb } from '../platform/device';
 import { loadIconFonts } from '../platform/iconfonts';
 import { push } from '../platform/push';
 import { AppStore } from './AppStore';
 
+setSessionNavigation(Actions);
 I18n.onLanguage((lang) => Storage.setGlobal('lang', lang));
 
 if (!isWeb()) {

@@ -379,6 +379,19 @@ describe('logout', () => {
 });
 
 describe('leaving for another host', () => {
+  it('keeps the last reset asked for before it has a navigation, and carries it out when given one', () => {
+    setSessionNavigation(null);
+    onDevice('ios');
+    const s = new SessionStore();
+    s.gotoHome({});
+    s.gotoLogin();
+    expect(nav.reset).not.toHaveBeenCalled();
+    setSessionNavigation(nav);
+    expect(nav.reset.mock.calls).toEqual([['login']]);
+    setSessionNavigation(nav);
+    expect(nav.reset.mock.calls).toEqual([['login']]);
+  });
+
   it('resets the navigation on native builds', () => {
     onDevice('ios');
     const s = new SessionStore();

@@ -1,7 +1,6 @@
 import { action, observable, type ObservableMap } from 'mobx';
 import { DEFAULT_PLATFORM_HOST } from '../config';
 import { AppEvents } from '../events';
-import { Actions } from '../navigation/Actions';
 import { Constant } from '../navigation/Constant';
 import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -55,11 +54,25 @@ export interface SessionNavigation {
   reset(name: string): void;
 }
 
-let navigation: SessionNavigation = Actions;
+let navigation: SessionNavigation | null = null;
+/** A reset asked for before a navigation was given (a session ended during start-up). */
+let pendingReset: string | null = null;
 
-/** Puts a navigation facade in place (tests). */
+/**
+ * Gives the session store its navigation; start-up gives it the facade. The last reset asked
+ * for before then is carried out now, as the facade itself does for a navigator not yet ready.
+ */
 export function setSessionNavigation(nav: SessionNavigation | null): void {
-  navigation = nav ?? Actions;
+  navigation = nav;
+  const pending = pendingReset;
+  if (!nav || pending === null) return;
+  pendingReset = null;
+  nav.reset(pending);
+}
+
+function resetNavigation(name: string): void {
+  if (navigation) navigation.reset(name);
+  else pendingReset = name;
 }
 
 // --- protocols (first-load settings) ---
@@ -386,7 +399,7 @@ export class SessionStore {
 
   /** Ends the session. Listeners of 'logout' still see the token and user it ends. */
   logout(): void {
-    if (navigation.currentScene === 'login') return;
+    if (navigation?.currentScene === 'login') return;
     const old = this.user;
     // The emitter keeps a throwing listener from stopping the others or this sign-out.
     DeviceEventEmitter.emit(AppEvents.logout, old);
@@ -398,7 +411,7 @@ export class SessionStore {
   /** True when the web page is leaving for the tenant host. */
   gotoHome(info: LoginInfo = {}): boolean {
     if (!isWeb()) {
-      navigation.reset('home');
+      resetNavigation('home');
       return false;
     }
     const query = `?id=${encodeURIComponent(String(info.id ?? ''))}&token=${encodeURIComponent(String(info.token ?? ''))}`;
@@ -414,7 +427,7 @@ export class SessionStore {
     // A page that stays on this host goes back to sign-in like the phone builds do,
     // so a signed-in screen never outlives its session.
     if (target) this.leavePage(target);
-    else navigation.reset('login');
+    else resetNavigation('login');
   }
 
   private leavePage(target: string | null): void {
