@@ -1,38 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { DatePickerLayer } from './DatePickerLayer';
-import {
-  ActionSheetLayer,
-  DialogLayer,
-  LoadingLayer,
-  PopoverLayer,
-  SelectSheetLayer,
-  ToastLayer,
-} from './layers';
+import { KIND_NAMES, looseKind, type KindName } from './kinds';
+import { FILL } from './parts';
 import { overlayStore, type OverlayStore } from './store';
 
-/**
- * Draws the overlays above every screen; mounted once at the root, after the navigator.
- * Sheets and menus lie under a dialog opened from them, the loading layer over all of
- * those, and the toast on top, never taking taps.
- */
+function layerOf(store: OverlayStore, kind: KindName) {
+  const shown = store[kind];
+  if (!shown) return null;
+  const { answers, Layer } = looseKind(kind);
+  // Bound to the id drawn here: an answer to an overlay that has closed or been replaced does nothing.
+  const answer = Object.fromEntries(
+    Object.entries(answers).map(([name, run]) => [
+      name,
+      (...args: unknown[]) => {
+        const taken = store.take(kind, shown.id);
+        if (taken) run(taken, ...args);
+      },
+    ]),
+  );
+  return <Layer key={`${kind}-${shown.id}`} state={shown} answer={answer} />;
+}
+
+/** Draws the overlays above every screen, in the order of the kinds; mounted once at the root, after the navigator. */
 export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
-  const { popover, actionSheet, selectSheet, datePicker, dialog, loading, toast } = store;
-  if (!popover && !actionSheet && !selectSheet && !datePicker && !dialog && !loading && !toast) return null;
+  const layers = KIND_NAMES.map((kind) => layerOf(store, kind)).filter((layer) => layer !== null);
+  if (layers.length === 0) return null;
   return (
     <View style={styles.host} testID="overlay-host">
-      {popover ? <PopoverLayer key={popover.id} state={popover} /> : null}
-      {actionSheet ? <ActionSheetLayer key={actionSheet.id} state={actionSheet} /> : null}
-      {selectSheet ? <SelectSheetLayer key={selectSheet.id} state={selectSheet} /> : null}
-      {datePicker ? <DatePickerLayer key={datePicker.id} state={datePicker} /> : null}
-      {dialog ? <DialogLayer key={dialog.id} state={dialog} /> : null}
-      {loading ? <LoadingLayer state={loading} /> : null}
-      {toast ? <ToastLayer key={toast.id} state={toast} /> : null}
+      {layers}
     </View>
   );
 });
-
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
   host: { ...FILL, zIndex: 1000, pointerEvents: 'box-none' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18n } from '../../core/i18n';
-import { ActionSheet, DatePicker, Dialog, Loading, PopoverMenu, SelectSheet, Toast } from './kit';
+import { TOAST_DURATIONS } from './kinds';
+import { overlayKit } from './kit';
 import { messageText, withDefaults } from './message';
 import { OverlayHost } from './OverlayHost';
 import type {
@@ -15,6 +16,13 @@ import type {
   SelectNormalOptions,
   ToastOptions,
 } from './types';
+
+const { actionSheet, datePicker, dialog, loading, popover, selectSheet, toast: toastWidget } = overlayKit;
+
+// The kit's widgets under the names the app's code knows them by.
+const Toast = { ...toastWidget, durations: TOAST_DURATIONS };
+const Loading = loading;
+const Dialog = dialog;
 
 const TEXT_CONFIRM = 217;
 const TEXT_CANCEL = 101;
@@ -76,11 +84,11 @@ export const UI = {
 
   showActionSelect(items: readonly ActionSelectItem[], options?: ActionSelectOptions): void {
     const list = Array.isArray(items) ? items.filter((it) => it !== null && typeof it === 'object') : [];
-    ActionSheet.show(list, withDefaults<ActionSelectOptions>({ cancelTitle: I18n.t(TEXT_CANCEL) }, options));
+    actionSheet.show(list, withDefaults<ActionSelectOptions>({ cancelTitle: I18n.t(TEXT_CANCEL) }, options));
   },
 
   showSelectNormal<T extends SelectChoice>(title: unknown, options?: SelectNormalOptions<T>): void {
-    SelectSheet.show(
+    selectSheet.show(
       messageText(title),
       withDefaults<SelectNormalOptions<T>>(
         { cancelTitle: I18n.t(TEXT_CANCEL) },
@@ -90,7 +98,7 @@ export const UI = {
   },
 
   showDatePicker(options?: DatePickerOptions): void {
-    DatePicker.show(
+    datePicker.show(
       withDefaults<DatePickerOptions>(
         {
           mode: 'date',
@@ -106,7 +114,7 @@ export const UI = {
   showPopoverMenu<T extends PopoverMenuItem>(options?: PopoverMenuOptions<T>): void {
     const merged = withDefaults<PopoverMenuOptions<T>>({}, options);
     if (!Array.isArray(merged.sections) || merged.sections.length === 0) return;
-    PopoverMenu.show(merged as PopoverMenuOptions);
+    popover.show(merged as PopoverMenuOptions);
   },
 
   Toast,

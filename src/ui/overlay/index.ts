@@ -1,16 +1,7 @@
 export { UI, type UIFacade } from './UI';
 export { OverlayHost } from './OverlayHost';
-export {
-  ActionSheet,
-  DatePicker,
-  Dialog,
-  Loading,
-  PopoverMenu,
-  SelectSheet,
-  Toast,
-  resetOverlays,
-} from './kit';
-export { OverlayStore, overlayStore } from './store';
+export { overlayKit, resetOverlays, type OverlayKit, type OverlayWidget } from './kit';
+export { createOverlayStore, overlayStore, type OverlayStore } from './store';
 export { messageText } from './message';
 export type {
   ActionSelectItem,
