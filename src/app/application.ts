@@ -2,8 +2,7 @@
 // computed at module load are already in the user's language.
 import { configure } from 'mobx';
 import { enableScreens } from 'react-native-screens';
-// The core services, the cache among them: it must be listening before a session can end.
-import '../core';
+import { Cache } from '../core/cache';
 import { installGlobalXt } from './utils';
 installGlobalXt();
 import { Actions } from '../core/navigation';
@@ -15,6 +14,7 @@ import { push } from '../platform/push';
 import { AppStore } from './AppStore';
 
 setSessionNavigation(Actions);
+Cache.clearOnSignOut();
 I18n.onLanguage((lang) => Storage.setGlobal('lang', lang));
 
 if (!isWeb()) {

@@ -31,10 +31,12 @@ describe('Cache', () => {
     ['empty', false],
   ])('is emptied when the session ends and tells the paged lists (%s)', (_name, filled) => {
     const cleared = vi.fn(() => expect(Cache.get('k')).toBeUndefined());
+    const signOut = Cache.clearOnSignOut();
     const sub = DeviceEventEmitter.addListener('cache_cleanup', cleared);
     if (filled) Cache.set('k', 1);
     DeviceEventEmitter.emit('logout', { id: 1 });
     sub.remove();
+    signOut.remove();
     expect(cleared).toHaveBeenCalledTimes(1);
     expect(cleared).toHaveBeenCalledWith();
   });

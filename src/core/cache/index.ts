@@ -1,5 +1,5 @@
 import { AppEvents } from '../events';
-import { DeviceEventEmitter } from '../../platform/events';
+import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 
 export const DEFAULT_LIFETIME = 300000;
 
@@ -12,8 +12,12 @@ interface Entry {
 export class CacheStore {
   private readonly entries = new Map<string, Entry>();
 
-  constructor() {
-    DeviceEventEmitter.addListener(AppEvents.logout, () => this.cleanup());
+  /**
+   * Empties the cache whenever a session ends. Start-up subscribes it before anything else
+   * listens to the sign-out, so the other listeners already find it empty.
+   */
+  clearOnSignOut(): Subscription {
+    return DeviceEventEmitter.addListener(AppEvents.logout, () => this.cleanup());
   }
 
   set(key: string, value: unknown, lifetime = DEFAULT_LIFETIME): void {
