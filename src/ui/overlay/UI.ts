@@ -17,12 +17,9 @@ import type {
   ToastOptions,
 } from './types';
 
-const { actionSheet, datePicker, dialog, loading, popover, selectSheet, toast: toastWidget } = overlayKit;
+const { actionSheet, datePicker, dialog, loading, popover, selectSheet } = overlayKit;
 
-// The kit's widgets under the names the app's code knows them by.
-const Toast = { ...toastWidget, durations: TOAST_DURATIONS };
-const Loading = loading;
-const Dialog = dialog;
+const Toast = { ...overlayKit.toast, durations: TOAST_DURATIONS };
 
 const TEXT_CONFIRM = 217;
 const TEXT_CANCEL = 101;
@@ -57,19 +54,19 @@ export const UI = {
   },
 
   showLoading(text?: unknown, options?: LoadingOptions): void {
-    Loading.show(messageText(text) || undefined, withDefaults({}, options));
+    loading.show(messageText(text) || undefined, withDefaults({}, options));
   },
 
   hideLoading(): void {
-    Loading.hide();
+    loading.hide();
   },
 
   isLoading(): boolean {
-    return Loading.isShow();
+    return loading.isShow();
   },
 
   confirm(message: ReactNode, options?: DialogOptions): void {
-    Dialog.show(
+    dialog.show(
       message,
       withDefaults<DialogOptions>(
         { doneTitle: I18n.t(TEXT_CONFIRM), cancelTitle: I18n.t(TEXT_CANCEL) },
@@ -79,7 +76,7 @@ export const UI = {
   },
 
   showTip(message: ReactNode, options?: DialogOptions): void {
-    Dialog.show(message, withDefaults<DialogOptions>({ doneTitle: I18n.t(TEXT_CONFIRM) }, options));
+    dialog.show(message, withDefaults<DialogOptions>({ doneTitle: I18n.t(TEXT_CONFIRM) }, options));
   },
 
   showActionSelect(items: readonly ActionSelectItem[], options?: ActionSelectOptions): void {
@@ -117,9 +114,10 @@ export const UI = {
     popover.show(merged as PopoverMenuOptions);
   },
 
+  // The kit's widgets under the names the app's code knows them by.
   Toast,
-  Loading,
-  Dialog,
+  Loading: loading,
+  Dialog: dialog,
   Siblings: OverlayHost,
 };
 
