@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
-import { OverlayHost, UI, overlayStore, resetOverlays } from '.';
+import { OverlayHost, UI, createOverlayStore, overlayStore, resetOverlays } from '.';
 
 // Before translations load, a text key reads as its number.
 const OK = I18n.t(217);
@@ -316,5 +316,23 @@ describe('popover menu', () => {
   it('shows nothing without entries', () => {
     run(() => UI.showPopoverMenu({ sections: [] }));
     expect(screen.queryByTestId('overlay-popover')).toBeNull();
+  });
+});
+
+describe('a host drawing its own store', () => {
+  it('answers into that store, once, and leaves the shared one alone', () => {
+    const own = createOverlayStore();
+    const done = vi.fn();
+    render(<OverlayHost store={own} />);
+    run(() => {
+      own.open('dialog', { message: 'Own', options: { doneTitle: 'Fine', done } });
+    });
+    const fine = button('Fine');
+    press(fine);
+    press(fine);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(own.dialog).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(overlayStore.dialog).toBeNull();
   });
 });
