@@ -1,10 +1,7 @@
+import { isRecord } from '../../core/utils/helpers';
 import { getPath } from '../../core/utils/path';
 import { messageText } from './message';
 import type { SelectChoice } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /** The label of a choice: a text as it is, a record by its `labelKey` field ("label" when none is given). */
 export function choiceLabel(choice: unknown, labelKey?: string): string {
