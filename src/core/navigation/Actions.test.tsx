@@ -6,7 +6,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Actions, NavActions } from './Actions';
-import { makeGotoByWebURL } from './webPath';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -89,7 +88,7 @@ describe('Actions without a container', () => {
     ['closeDrawer', (a) => a.closeDrawer()],
     ['currentScene', (a) => a.currentScene],
     ['currentOptions', (a) => a.currentOptions],
-    ['gotoByWebURL', (a) => a.gotoByWebURL('/hr/signClock', true)],
+    ['gotoByWebURL', (a) => a.gotoByWebURL('/crm/unknown', true)],
   ])('%s does nothing', (_label, call) => {
     expect([undefined, false]).toContain(call(new NavActions()));
   });
@@ -261,7 +260,7 @@ describe('Actions with nested navigators', () => {
 describe('web links through the facade', () => {
   it('opens a page, then refreshes the screen already in front', () => {
     render(<App initial="home" />);
-    const goto = makeGotoByWebURL(Actions);
+    const goto = Actions.gotoByWebURL;
     run(() => void goto('/erp/salesorder/detail?id=8'));
     expect(top()).toMatchObject({ name: 'widget_scene', params: { id: '8', __identity: 'saleOrderDetail' } });
     run(() => void goto('/hr/signClock?d=1'));

@@ -12,7 +12,7 @@ import {
 // Core rather than native (which re-exports it): native's web files don't load under plain
 // Node, and the stores that call this facade are tested there.
 import type { Params } from './query';
-import type { GotoByWebURL } from './webPath';
+import { makeGotoByWebURL, type GotoByWebURL } from './webPath';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -75,8 +75,11 @@ const knows = (state: AnyState, name: string) => (state.routeNames ?? []).includ
 export class NavActions {
   readonly navigationRef = createNavigationContainerRef<ParamListBase>();
 
-  /** Opens the screen of a web-style platform link; the root services put the real one in place. */
-  gotoByWebURL: GotoByWebURL = () => false;
+  /**
+   * Opens the screen of a web-style platform link (system messages, notification taps); true
+   * when a row of the web-path table took it. Built on this facade's own operations.
+   */
+  gotoByWebURL: GotoByWebURL = makeGotoByWebURL(this);
 
   /** The last reset asked for while no container was ready. */
   private pendingReset: { name: string; params?: Params } | undefined;
