@@ -10,7 +10,7 @@ import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
 import { Colors, constant } from '../ui/theme';
 import { formatDocumentTitle, onStateChange } from './navigationState';
-import { Route } from './Route';
+import { assembleRoutes } from './routes';
 
 const Stack = createStackNavigator();
 const { navigationRef } = Actions;
@@ -65,7 +65,7 @@ const documentTitle = { formatter: formatDocumentTitle };
 
 /** The navigation container and the stack of every route group. */
 export const AppNavigator = memo(function AppNavigator({ initKey }: { initKey: string }) {
-  const entries = Route({ Screen: Stack.Screen, initKey });
+  const entries = assembleRoutes({ Screen: Stack.Screen, initKey });
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={initKey} screenOptions={screenOptions()}>

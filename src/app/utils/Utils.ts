@@ -1,7 +1,7 @@
 import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
 import { I18n } from '../../core/i18n';
-import { Constant } from '../../core/navigation/Constant';
+import { Constant } from '../../core/appConstants';
 import { buildChannel } from '../../platform/channel';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/urlopener';

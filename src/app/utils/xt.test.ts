@@ -5,7 +5,7 @@ import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device
 import { MemoryUrlOpener, urlOpenerSlot } from '../../platform/urlopener';
 import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
-import { Constant } from '../../core/navigation/Constant';
+import { Constant } from '../../core/appConstants';
 import { AppUtils, installGlobalXt, xt } from './index';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

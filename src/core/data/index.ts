@@ -69,14 +69,17 @@ function blank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
 }
 
+/** Key names of the app data store (written without the web prefix) and of its events. */
+export const appDataKeys = {
+  privacy: 'PRIVACY_POLICY',
+  menus: 'MENU_CONFIG',
+  company: 'MENCOMPANYU_CONFIG',
+  user: 'USER',
+} as const;
+
 export class AppDataStore {
-  /** Key names of this store (written without the web prefix) and of its events. */
-  readonly constant = {
-    privacy: 'PRIVACY_POLICY',
-    menus: 'MENU_CONFIG',
-    company: 'MENCOMPANYU_CONFIG',
-    user: 'USER',
-  } as const;
+  /** This store's key names, under the name its users know them by. */
+  readonly constant = appDataKeys;
 
   readonly config: Readonly<VersionConfig> = VersionConfig;
 

@@ -2,7 +2,8 @@
 // are made of the theme's colours and live with it, in ui/theme.
 export { Actions, NavActions, type Dispatcher, type PopRecord } from './Actions';
 export { NavigatorEvent, type NavigatorEventProps } from './NavigatorEvent';
-export { Constant, type WebRoute } from './Constant';
+export { Constant } from '../appConstants';
+export { webRoutes, type WebRoute } from './webRoutes';
 export { openDeepLink, parseDeepLink, DEFAULT_LINK_PREFIX, type DeepLink } from './deepLink';
 export {
   makeGotoByWebURL,

@@ -1,4 +1,4 @@
-import { Constant, type WebRoute } from './Constant';
+import { webRoutes, type WebRoute } from './webRoutes';
 import { isParamKey, parseQuery, safeDecode, type Params } from './query';
 
 // A path run ("/a/b?x=1&y=2", each group of "/" followed by a word character) or an
@@ -51,10 +51,7 @@ export function readWebURL(url: string): WebLink | null {
   return { path: parts[0], params: { ...query, ...block } };
 }
 
-export function matchWebRoute(
-  path: string,
-  routes: readonly WebRoute[] = Constant.route,
-): WebRoute | undefined {
+export function matchWebRoute(path: string, routes: readonly WebRoute[] = webRoutes): WebRoute | undefined {
   return routes.find((r) => r.p.test(path));
 }
 
@@ -83,7 +80,7 @@ export type GotoByWebURL = (url?: string, jumpToMessages?: boolean) => boolean;
  */
 export function makeGotoByWebURL(nav: WebURLNavigator, options: WebURLOptions = {}): GotoByWebURL {
   const {
-    routes = Constant.route,
+    routes = webRoutes,
     pageRoute = 'widget_scene',
     pageIdentityKey = '__identity',
     messageTab = 'IndexMsg',

@@ -1,7 +1,7 @@
 import { action, observable, type ObservableMap } from 'mobx';
 import { DEFAULT_PLATFORM_HOST } from '../config';
 import { AppEvents } from '../events';
-import { Constant } from '../navigation/Constant';
+import { Constant } from '../appConstants';
 import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { kvStore, readItem } from '../../platform/kv';
@@ -93,8 +93,11 @@ export function getProtocols(): { production: string; test: string } {
 
 const webPrefix = () => (isWeb() ? 'H5_' : '');
 
-/** Key-value store names; the web build shares its origin's storage, hence the prefix there. */
-export const constant = {
+/**
+ * Key-value store names (also the names of the events the session store emits); the web build
+ * shares its origin's storage, hence the prefix there. Offered as `Storage.constant`.
+ */
+export const storageKeys = {
   get token() {
     return webPrefix() + 'TOKEN';
   },
@@ -248,7 +251,7 @@ export class SessionStore {
   }
 
   get constant() {
-    return constant;
+    return storageKeys;
   }
 
   /**
@@ -257,7 +260,7 @@ export class SessionStore {
    */
   async init(): Promise<void> {
     const kv = kvStore();
-    const keys = constant;
+    const keys = storageKeys;
     this._user = parseRecord<StaffInfo>(await readItem(kv, keys.user));
     this.host = await readItem(kv, keys.host);
 
@@ -292,7 +295,7 @@ export class SessionStore {
 
   set token(value: string | null | undefined) {
     this._token = blank(value) ? null : value;
-    if (isWeb()) persist(constant.token, this._token);
+    if (isWeb()) persist(storageKeys.token, this._token);
     else persistSecure(SECURE_TOKEN, this._token);
   }
 
@@ -304,8 +307,8 @@ export class SessionStore {
   set user(value: StaffInfo | null | undefined) {
     this._user = value ?? null;
     this.setGlobal('user', this._user);
-    persist(constant.user, this._user ? JSON.stringify(this._user) : null);
-    DeviceEventEmitter.emit(constant.user, this._user);
+    persist(storageKeys.user, this._user ? JSON.stringify(this._user) : null);
+    DeviceEventEmitter.emit(storageKeys.user, this._user);
   }
 
   get userAgent(): UserAgent {
@@ -315,12 +318,12 @@ export class SessionStore {
   set userAgent(value: UserAgent | null | undefined) {
     if (!value) {
       this._userAgent = null;
-      persist(constant.userAgent, null);
+      persist(storageKeys.userAgent, null);
       if (!isWeb()) persistSecure(SECURE_PASSWORD, null);
       return;
     }
     this._userAgent = isWeb() ? { name: value.name } : { name: value.name, passWord: value.passWord };
-    persist(constant.userAgent, JSON.stringify({ name: value.name }));
+    persist(storageKeys.userAgent, JSON.stringify({ name: value.name }));
     if (!isWeb()) persistSecure(SECURE_PASSWORD, blank(value.passWord) ? null : value.passWord);
   }
 
@@ -332,7 +335,7 @@ export class SessionStore {
   set host(value: string | null | undefined) {
     this._platformHost = blank(value) ? null : String(value);
     this._port = this.derivePort(this.platformHost);
-    persist(constant.host, this._platformHost);
+    persist(storageKeys.host, this._platformHost);
   }
 
   get platformHost(): string {
@@ -346,7 +349,7 @@ export class SessionStore {
   /** Set from sign-in replies: a text that names no web host counts as none. */
   set sldHost(value: string | null | undefined) {
     this._sldHost = webAddress(value, protocols.production) ? String(value) : null;
-    persist(constant.sldHost, this._sldHost);
+    persist(storageKeys.sldHost, this._sldHost);
   }
 
   get port(): string {
@@ -376,8 +379,8 @@ export class SessionStore {
 
   set dsMode(value: boolean) {
     this._dsMode = value ? '1' : '0';
-    persist(constant.dsMode, this._dsMode);
-    DeviceEventEmitter.emit(constant.dsMode, this.dsMode);
+    persist(storageKeys.dsMode, this._dsMode);
+    DeviceEventEmitter.emit(storageKeys.dsMode, this.dsMode);
   }
 
   get secMode(): boolean {
@@ -386,7 +389,7 @@ export class SessionStore {
 
   set secMode(value: boolean) {
     this._secMode = value ? '1' : '0';
-    persist(constant.secMode, this._secMode);
+    persist(storageKeys.secMode, this._secMode);
   }
 
   get uri(): UriOverride {

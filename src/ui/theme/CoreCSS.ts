@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { OSName } from '../../platform/device';
 import type { Palette } from './palette';
-import type { Measures } from './Constant';
+import type { Measures } from './measures';
 
 const cardShadow = {
   shadowColor: '#000',

@@ -1,20 +1,21 @@
 import { Appearance } from 'react-native';
 import { device } from '../../platform/device';
 import { pickPalette, type Palette } from './palette';
-import { makeConstant, readScreenFacts, type Measures } from './Constant';
+import { makeMeasures, readScreenFacts, type Measures } from './measures';
 import { CoreCSS } from './CoreCSS';
 import { MainCSS } from './MainCSS';
 import { makeTopTabs } from './TopTabs';
 
 export type { Palette } from './palette';
-export type { Measures, ScreenFacts } from './Constant';
+export type { Measures, ScreenFacts } from './measures';
 export { CoreCSS } from './CoreCSS';
 export { MainCSS } from './MainCSS';
 
 // The scheme is asked once; a later change of the system scheme keeps this palette.
 export const Colors: Palette = pickPalette(Appearance.getColorScheme());
 
-export const constant: Measures = makeConstant(readScreenFacts());
+// The layout measures, under the name every screen knows them by.
+export const constant: Measures = makeMeasures(readScreenFacts());
 
 export const coreStyles = CoreCSS(Colors, constant, device().os);
 

@@ -2,7 +2,7 @@ import { afterEach, describe, it, expect, vi } from 'vitest';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MemoryDeviceInfo } from '../../platform/device';
 import { Colors as LightColors, DarkColors, pickPalette } from './palette';
-import { makeConstant, readScreenFacts, type ScreenFacts } from './Constant';
+import { makeMeasures, readScreenFacts, type ScreenFacts } from './measures';
 import { CoreCSS } from './CoreCSS';
 import { MainCSS } from './MainCSS';
 import { Colors, constant, coreStyles, mainStyles } from './index';
@@ -56,7 +56,7 @@ describe('layout measures', () => {
       { sHeaderHeight: 49, headerHeight: 49, headerStatusBarHeight: 24, safeHeight: 0, headerFontSize: 18 },
     ],
   ])('on %s', (_name, facts, expected) => {
-    const c = makeConstant(facts, () => 320);
+    const c = makeMeasures(facts, () => 320);
     expect(c).toMatchObject({
       ...expected,
       statusBarHeight: facts.statusBarHeight,
@@ -68,14 +68,14 @@ describe('layout measures', () => {
 
   it('reads the window width at every access', () => {
     let w = 320;
-    const c = makeConstant(web, () => w);
+    const c = makeMeasures(web, () => w);
     expect(c.width).toBe(320);
     w = 768;
     expect(c.width).toBe(768);
   });
 
   it('treats a missing or bad status-bar height as none', () => {
-    expect(makeConstant({ ...android, statusBarHeight: Number.NaN }).statusBarHeight).toBe(0);
+    expect(makeMeasures({ ...android, statusBarHeight: Number.NaN }).statusBarHeight).toBe(0);
   });
 
   it.each([

@@ -12,7 +12,7 @@ const row = (p: string, a: string, identity?: string): WebRoute => ({ p: new Reg
 
 // Links in system messages and notifications name pages of the web platform; these are
 // the ones the app can show. Order matters: the first hit wins.
-const route: readonly WebRoute[] = Object.freeze([
+export const webRoutes: readonly WebRoute[] = Object.freeze([
   row('/hr/signClock', 'signClock'),
   row('/oa/activetask/over', 'tasksDispose', 'tasksDispose'),
   row('/erp/businessOpportunity/detail(/\\w)*', 'businessDetail', 'businessDetail'),
@@ -29,17 +29,3 @@ const route: readonly WebRoute[] = Object.freeze([
   // No screen is registered under this name yet, so the link is taken but opens nothing.
   row('/erp/pruchaseneed/list', 'PurchaseNeed'),
 ]);
-
-export const Constant = {
-  PUSH_ALIAS_USER_ID: 'PUSH_USER_ID',
-  PUSH_ALIAS_USER_STAFF: 'PUSH_USER_STAFF_ID',
-  /** Default minutes of the off-work clock reminder. */
-  NOTICE_OFF_WORK_TIME: 5,
-  /** Path word of the web build under a host. */
-  WEBSITE_BASE_NAME: 'mobile',
-  /** Message kinds of the message tab. */
-  M_TYPE: Object.freeze({ SYS: 1, BROAD: 3, IM_Q: 98, IM_S: 99 }),
-  route,
-} as const;
-
-export default Constant;

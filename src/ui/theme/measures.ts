@@ -29,7 +29,8 @@ const windowWidth = () => Dimensions.get('window').width;
 
 const sizeOr0 = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
 
-export function makeConstant(facts: ScreenFacts, readWidth: () => number = windowWidth): Measures {
+/** The layout measures of a screen (the theme's `constant`). */
+export function makeMeasures(facts: ScreenFacts, readWidth: () => number = windowWidth): Measures {
   const web = facts.os === 'web';
   const ios = facts.os === 'ios';
   const notched = ios && facts.notched;

@@ -17,8 +17,14 @@ export const ROUTE_GROUPS: RouteGroup[] = [
 ];
 
 /** Every stack screen: the groups in order, then `home`. */
-export function Route(args: RouteGroupArgs): RouteEntry[] {
+export function assembleRoutes(args: RouteGroupArgs): RouteEntry[] {
   const entries = ROUTE_GROUPS.flatMap((group) => group(args));
   entries.push({ name: 'home', component: HomeTabs, options: HomeScreenProps });
   return entries;
 }
+
+/**
+ * The route assembly under the name the route groups' contract gives it. A plain function
+ * that the navigator calls for its list of screens, never drawn as a component.
+ */
+export const Route = assembleRoutes;

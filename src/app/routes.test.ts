@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteGroupArgs } from '../core/navigation';
-import { Route } from './Route';
+import { assembleRoutes } from './routes';
 
 // Every group is a stand-in that records the call and registers one route named after it.
 const calls = vi.hoisted(() => [] as Array<{ group: string; args: unknown }>);
@@ -24,11 +24,11 @@ vi.mock('../lowcode/routes', () => ({ DesignRoute: group('DesignRoute') }));
 
 const ORDER = ['EmailRoute', 'ToolRoutes', 'CommonRoutes', 'ImRoute', 'DSRoute', 'ERPRoute', 'DesignRoute'];
 
-describe('Route', () => {
+describe('assembleRoutes', () => {
   it('calls the groups in order with the same record and ends with home', async () => {
     const { HomeTabs, HomeScreenProps } = await import('../home/routes');
     const args: RouteGroupArgs = { Screen: () => null, initKey: 'login' };
-    const entries = Route(args);
+    const entries = assembleRoutes(args);
     expect(calls.map((c) => c.group)).toEqual(ORDER);
     expect(calls.every((c) => c.args === args)).toBe(true);
     expect(entries.map((e) => e.name)).toEqual([...ORDER, 'home']);
