@@ -4,6 +4,8 @@ import { Api, errorMessage, type ApiResult, type PageResult } from '../src/core/
 import { setProtocols, Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
 import { AppEvents } from '../src/core/events';
 import { DeviceEventEmitter } from '../src/platform/events';
+import { fetchTransport } from '../src/platform/http';
+import { installMemoryPlatform } from '../src/platform/memory';
 import { startServer } from './main.mjs';
 
 type Running = Awaited<ReturnType<typeof startServer>>;
@@ -12,6 +14,8 @@ let server: Running;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
+  // The browser's transport, over Node's fetch; the other layers are doubles.
+  installMemoryPlatform({ http: fetchTransport });
   // There is no page in Node: name the platform host, served over plain http.
   setProtocols({ production: 'http' });
   Storage.host = `127.0.0.1:${server.port}`;

@@ -4,11 +4,14 @@ import { AppData } from '../core/data';
 import { Storage, type StaffInfo } from '../core/storage';
 import { channelSlot, MemoryChannelInfo } from '../platform/channel';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../platform/device';
-import { httpSlot } from '../platform/http';
-import { MemoryPushService, pushSlot } from '../platform/push';
+import { installMemoryPlatform } from '../platform/memory';
+import type { MemoryPushService } from '../platform/push';
 import { overlayStore } from '../ui/overlay/store';
 import { fetchSLD, loading } from './AppContainer';
 import { flush, HttpStatus, PENDING, platform, Refusal } from './testPlatform';
+
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 
 // The stack navigator's safe-area module does not load under plain Node; start-up needs none of it.
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
@@ -37,8 +40,7 @@ function page(href: string) {
 }
 
 beforeEach(() => {
-  push = new MemoryPushService();
-  pushSlot.use(push);
+  push = installMemoryPlatform().push;
   overlayStore.clearAll();
 });
 
@@ -46,7 +48,6 @@ afterEach(() => {
   Storage.user = null;
   Storage.sldHost = null;
   vi.unstubAllGlobals();
-  for (const slot of [deviceSlot, channelSlot, pushSlot, httpSlot]) slot.reset();
 });
 
 describe.each(['android', 'ios'] as const)('loading on %s', (os) => {

@@ -7,16 +7,19 @@ import { appStateSlot, MemoryAppState } from '../platform/appstate';
 import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../platform/channel';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../platform/device';
 import { DeviceEventEmitter } from '../platform/events';
-import { httpSlot } from '../platform/http';
-import { MemoryNativeModules, nativeSlot } from '../platform/native';
+import { installMemoryPlatform } from '../platform/memory';
+import type { MemoryNativeModules } from '../platform/native';
 import { networkMonitor } from '../platform/netinfo';
-import { MemoryPushService, pushSlot } from '../platform/push';
+import type { MemoryPushService } from '../platform/push';
 import { MemoryScriptUpdater, scriptUpdateSlot } from '../platform/scriptupdate';
 import { UI } from '../ui/overlay';
 import { overlayStore } from '../ui/overlay/store';
 import { AppStore } from './AppStore';
 import { flush, platform, Refusal } from './testPlatform';
 import { UpdateChecker } from './UpdateChecker';
+
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 
 const USER: StaffInfo = { id: 5, staffId: 9 };
 const LOGIN_INFO = 'es /login/getLoginUser';
@@ -34,11 +37,8 @@ function onDevice(os: OSName, channel: BuildChannel = 'Main') {
 const onScene = (name: string | undefined) => vi.spyOn(Actions, 'currentScene', 'get').mockReturnValue(name);
 
 beforeEach(() => {
+  ({ push, native } = installMemoryPlatform());
   onDevice('android');
-  push = new MemoryPushService();
-  pushSlot.use(push);
-  native = new MemoryNativeModules();
-  nativeSlot.use(native);
   net = platform({ [APP_VERSION]: { androidVersion: '1.0.0' }, [LOGIN_INFO]: { id: 5 } });
   AppStore._backTime = 0;
   AppStore._updateTime = 0;
@@ -55,16 +55,6 @@ afterEach(() => {
   Storage.sldHost = null;
   Storage.setGlobal('taskCount', undefined);
   AppData.mailCount = 0;
-  for (const slot of [
-    deviceSlot,
-    channelSlot,
-    pushSlot,
-    nativeSlot,
-    httpSlot,
-    appStateSlot,
-    scriptUpdateSlot,
-  ])
-    slot.reset();
 });
 
 it('configures the reachability monitor when loaded', () => {

@@ -1,15 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IOS_STORE_LOOKUP_URL, IOS_STORE_PAGE_URL } from '../core/config';
 import { I18n } from '../core/i18n';
 import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../platform/channel';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../platform/device';
 import { httpSlot, MemoryHttpTransport, reply, type HttpResponse } from '../platform/http';
-import { MemoryNativeModules, nativeSlot } from '../platform/native';
+import { installMemoryPlatform } from '../platform/memory';
+import type { MemoryNativeModules } from '../platform/native';
 import { MemoryScriptUpdater, scriptUpdateSlot } from '../platform/scriptupdate';
 import { MemoryUrlOpener, urlOpenerSlot } from '../platform/urlopener';
 import { overlayStore } from '../ui/overlay/store';
 import { flush, platform, Refusal } from './testPlatform';
 import { compareVersions, UpdateChecker } from './UpdateChecker';
+
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 
 const INSTALLED = '2.3.1';
 const APP_VERSION = 'cloud /fc/appVersion/getOne';
@@ -22,15 +26,9 @@ function onDevice(os: OSName, channel: BuildChannel = 'Main') {
 }
 
 beforeEach(() => {
-  native = new MemoryNativeModules();
-  nativeSlot.use(native);
+  native = installMemoryPlatform().native;
   UpdateChecker._checkStatus = 0;
   overlayStore.clearAll();
-});
-
-afterEach(() => {
-  for (const slot of [deviceSlot, channelSlot, nativeSlot, httpSlot, scriptUpdateSlot, urlOpenerSlot])
-    slot.reset();
 });
 
 describe('compareVersions', () => {

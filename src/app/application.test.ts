@@ -1,8 +1,8 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppEvents } from '../core/events';
 import { Storage } from '../core/storage';
 import { DeviceEventEmitter } from '../platform/events';
-import { httpSlot } from '../platform/http';
+import { installMemoryPlatform } from '../platform/memory';
 import { AppStore } from './AppStore';
 import { flush, platform } from './testPlatform';
 
@@ -10,9 +10,15 @@ vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 // Native screen containers do not load under plain Node.
 vi.mock('react-native-screens', () => ({ enableScreens: () => {} }));
 
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
 afterEach(() => {
   AppStore.unMount();
-  httpSlot.reset();
 });
 
 it('empties the cache at the end of a session before the platform is told', async () => {

@@ -1,8 +1,13 @@
-import { afterEach, describe, it, expect, vi } from 'vitest';
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Text, FONT_SCALE_KEY, type TextProps } from './Text';
 import { kvSlot, MemoryKeyValueStore, type KeyValueStore } from '../platform/kv';
 import { deviceSlot, MemoryDeviceInfo } from '../platform/device';
+import { installMemoryPlatform } from '../platform/memory';
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
 
 async function withStoredScale(stored?: string) {
   kvSlot.use(new MemoryKeyValueStore(stored === undefined ? {} : { [FONT_SCALE_KEY]: stored }));
@@ -16,8 +21,6 @@ function drawn(props: TextProps) {
 
 afterEach(() => {
   cleanup();
-  kvSlot.reset();
-  deviceSlot.reset();
 });
 
 describe('Text size', () => {
@@ -137,6 +140,9 @@ describe('Text scale store', () => {
   it('reads the stored scale from the web store when first loaded, under the bare key', async () => {
     localStorage.setItem('TextFontScale', '1.2');
     vi.resetModules();
+    // Fresh modules hold fresh, empty platform layers: give them the browser's store.
+    const kv = await import('../platform/kv');
+    kv.kvSlot.use(kv.webKeyValueStore);
     try {
       const fresh = await import('./Text');
       await vi.waitFor(() => expect(fresh.Text.getScale()).toBe('1.2'));

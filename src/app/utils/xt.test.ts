@@ -1,12 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../../ui/overlay';
 import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../../platform/channel';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
+import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryUrlOpener, urlOpenerSlot } from '../../platform/urlopener';
 import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
 import { Constant } from '../../core/appConstants';
 import { AppUtils, installGlobalXt, xt } from './index';
+
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toast = vi.spyOn(UI, 'showToast');
@@ -20,11 +28,6 @@ describe('the global object', () => {
     expect(xt.ui).toBe(UI);
     expect(xt.constant).toBe(Constant);
     expect(xt.localUSDData).toBe('localUSDData');
-  });
-
-  afterEach(() => {
-    deviceSlot.reset();
-    channelSlot.reset();
   });
 
   it.each<[OSName, [boolean, boolean, boolean]]>([
@@ -83,7 +86,6 @@ describe('openers', () => {
     urlOpenerSlot.use(opener);
     toast.mockClear();
   });
-  afterEach(() => urlOpenerSlot.reset());
 
   it.each([
     ['example.com', 'http://example.com'],

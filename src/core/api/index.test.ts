@@ -4,9 +4,8 @@ import { Storage, setSessionNavigation } from '../storage';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { filesSlot, MemoryFileStore, type MemoryDownloadHandler } from '../../platform/files';
-import { httpSlot, MemoryHttpTransport, reply, type HttpHandler } from '../../platform/http';
-import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
-import { MemorySecureStore, secureSlot } from '../../platform/secure';
+import { MemoryHttpTransport, reply, type HttpHandler } from '../../platform/http';
+import { installMemoryPlatform } from '../../platform/memory';
 
 const ORIGIN = 'https://demo.velmar.net';
 
@@ -16,10 +15,8 @@ const lastRequest = () => http.requests[http.requests.length - 1];
 const ok = (data: unknown = null) => reply(200, { status: 'success', data });
 
 beforeEach(() => {
-  kvSlot.use(new MemoryKeyValueStore());
-  secureSlot.use(new MemorySecureStore());
   http = new MemoryHttpTransport(() => ok());
-  httpSlot.use(http);
+  installMemoryPlatform({ http });
   setSessionNavigation({ currentScene: 'home', reset: () => {} });
   Storage.sldHost = null;
   Storage.host = 'demo.velmar.net';
@@ -30,7 +27,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  for (const slot of [kvSlot, secureSlot, httpSlot, deviceSlot, filesSlot]) slot.reset();
 });
 
 describe('query text', () => {

@@ -8,9 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiCall, errorMessage, replyLimit, timeOut } from '.';
 import { Storage } from '../storage';
 import { fileStore, filesSlot, WebFileStore } from '../../platform/files';
-import { httpSlot } from '../../platform/http';
-import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
-import { MemorySecureStore, secureSlot } from '../../platform/secure';
+import { fetchTransport } from '../../platform/http';
+import { installMemoryPlatform } from '../../platform/memory';
 
 const MiB = 1024 * 1024;
 
@@ -59,9 +58,8 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  kvSlot.use(new MemoryKeyValueStore());
-  secureSlot.use(new MemorySecureStore());
-  httpSlot.reset();
+  // The browser's own transport, over Node's fetch, against the servers above.
+  installMemoryPlatform({ http: fetchTransport });
   Storage.sldHost = null;
   Storage.host = 'demo.velmar.net';
   Storage.token = 'tok';
@@ -70,7 +68,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  for (const slot of [kvSlot, secureSlot, httpSlot, filesSlot]) slot.reset();
 });
 
 describe('redirects', () => {

@@ -5,6 +5,7 @@ import { brisoltLogo } from './logos';
 import { Storage } from '../storage';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
+import { installMemoryPlatform } from '../../platform/memory';
 import { MemoryPushService, pushSlot } from '../../platform/push';
 
 // Plain Node cannot load the navigation library or native storage.
@@ -28,11 +29,9 @@ async function start() {
   return data;
 }
 
-beforeEach(() => device());
-afterEach(() => {
-  kvSlot.reset();
-  pushSlot.reset();
-  deviceSlot.reset();
+beforeEach(() => {
+  installMemoryPlatform();
+  device();
 });
 
 describe('start-up', () => {

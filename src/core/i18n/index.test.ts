@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { I18nManager, XDate, type LangEntry } from './index';
 import { decodeBase64Utf8, defaultLocaleReader, readFromOrigin } from './reader';
-import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
+import { MemoryKeyValueStore } from '../../platform/kv';
+import { installMemoryPlatform } from '../../platform/memory';
 import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
 import { nativeSlot, MemoryNativeModules } from '../../platform/native';
 import { httpSlot, MemoryHttpTransport, reply } from '../../platform/http';
@@ -39,14 +40,9 @@ beforeEach(() => {
   kv = new MemoryKeyValueStore();
   dev = new MemoryDeviceInfo('web', 'en-US');
   reads = [];
-  kvSlot.use(kv);
-  deviceSlot.use(dev);
+  installMemoryPlatform({ kv, device: dev });
 });
 afterEach(() => {
-  kvSlot.reset();
-  deviceSlot.reset();
-  nativeSlot.reset();
-  httpSlot.reset();
   vi.restoreAllMocks();
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { I18nManager } from './index';
+import { installMemoryPlatform } from '../../platform/memory';
 
 const LANGS = ['en', 'zh_CN', 'es', 'ru', 'fr'];
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -25,6 +26,7 @@ describe('locale files', () => {
   });
 
   it('are what the app reads, Chinese labels included', async () => {
+    installMemoryPlatform();
     const i18n = new I18nManager(async (address) => readText(/([a-zA-Z_]+)\.json5/.exec(address)?.[1] ?? ''));
     await i18n.load(i18n.list[0]);
     expect(i18n.t(281)).toBe(locales.en[281]);

@@ -1,5 +1,5 @@
-import { afterEach, describe, it, expect } from 'vitest';
-import { mapToolsSlot, MemoryMapTools } from '../../platform/maptools';
+import { beforeEach, describe, it, expect } from 'vitest';
+import { mapToolsSlot, MemoryMapTools, webMapTools } from '../../platform/maptools';
 import { AMapTools, convertTypeToAMap } from './amap';
 
 describe('convertTypeToAMap', () => {
@@ -25,7 +25,7 @@ describe('convertTypeToAMap', () => {
 });
 
 describe('AMapTools without a map engine', () => {
-  afterEach(() => mapToolsSlot.reset());
+  beforeEach(() => mapToolsSlot.use(webMapTools));
 
   it('rejects its operations instead of failing on a missing function', async () => {
     await expect(AMapTools.distance([], { longitude: 0, latitude: 0 })).rejects.toThrow(/map engine/);

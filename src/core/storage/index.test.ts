@@ -3,6 +3,7 @@ import { SessionStore, setProtocols, setSessionNavigation } from '.';
 import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
+import { installMemoryPlatform } from '../../platform/memory';
 import { MemorySecureStore, secureSlot } from '../../platform/secure';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -54,6 +55,7 @@ beforeEach(() => {
   nav.reset.mockReset();
   setSessionNavigation(nav);
   setProtocols({ production: 'https', test: 'http' });
+  installMemoryPlatform();
   stores();
 });
 
@@ -62,9 +64,6 @@ afterEach(() => {
   subs = [];
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  kvSlot.reset();
-  secureSlot.reset();
-  deviceSlot.reset();
 });
 
 describe('hosts, port and origin', () => {

@@ -26,5 +26,5 @@ export class MemoryAnalytics implements AnalyticsSink {
   }
 }
 
-export const analyticsSlot = makeSlot<AnalyticsSink>(() => webAnalytics);
+export const analyticsSlot = makeSlot<AnalyticsSink>('analytics');
 export const analytics = (): AnalyticsSink => analyticsSlot.get();

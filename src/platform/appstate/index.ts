@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import type { Subscription } from '../events';
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
@@ -35,5 +35,5 @@ export class MemoryAppState implements AppStateSource {
   }
 }
 
-export const appStateSlot = makeSlot<AppStateSource>(() => (hasDom ? webAppState : new MemoryAppState()));
+export const appStateSlot = makeSlot<AppStateSource>('appstate');
 export const appState = (): AppStateSource => appStateSlot.get();

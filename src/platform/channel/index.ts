@@ -34,5 +34,5 @@ export class MemoryChannelInfo implements ChannelInfo {
   }
 }
 
-export const channelSlot = makeSlot<ChannelInfo>(() => webChannelInfo);
+export const channelSlot = makeSlot<ChannelInfo>('channel');
 export const buildChannel = (): BuildChannel => channelSlot.get().channel();

@@ -1,5 +1,5 @@
 import { version as packageVersion } from '../../../package.json';
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 export type OSName = 'web' | 'android' | 'ios';
 
@@ -108,7 +108,7 @@ function webUniqueId(): string {
 
 // The page's safe area comes from CSS env(); a probe element turns it into pixels.
 function webSafeArea(): SafeAreaInsets {
-  if (!hasDom || !document.body) return { ...NO_INSETS };
+  if (typeof document === 'undefined' || !document.body) return { ...NO_INSETS };
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -227,7 +227,7 @@ export class MemoryDeviceInfo implements DeviceInfo {
   }
 }
 
-export const deviceSlot = makeSlot<DeviceInfo>(() => (hasDom ? webDeviceInfo : new MemoryDeviceInfo()));
+export const deviceSlot = makeSlot<DeviceInfo>('device');
 export const device = (): DeviceInfo => deviceSlot.get();
 export const isWeb = (): boolean => device().os === 'web';
 export const isAndroid = (): boolean => device().os === 'android';

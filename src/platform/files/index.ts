@@ -278,5 +278,5 @@ export class MemoryFileStore extends InMemoryFiles implements FileStore {
   }
 }
 
-export const filesSlot = makeSlot<FileStore>(() => new WebFileStore());
+export const filesSlot = makeSlot<FileStore>('files');
 export const fileStore = (): FileStore => filesSlot.get();

@@ -116,5 +116,5 @@ export function reply(
   };
 }
 
-export const httpSlot = makeSlot<HttpTransport>(() => fetchTransport);
+export const httpSlot = makeSlot<HttpTransport>('http');
 export const httpTransport = (): HttpTransport => httpSlot.get();

@@ -2,7 +2,7 @@ import antDesignUrl from 'react-native-vector-icons/Fonts/AntDesign.ttf?url';
 import featherUrl from 'react-native-vector-icons/Fonts/Feather.ttf?url';
 import fontAwesomeUrl from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
 import materialIconsUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 export type IconFontFamily = 'AntDesign' | 'FontAwesome' | 'MaterialIcons' | 'Feather';
 
@@ -102,8 +102,6 @@ export class MemoryIconFonts implements IconFonts {
   }
 }
 
-export const iconFontsSlot = makeSlot<IconFonts>(() =>
-  hasDom ? createWebIconFonts(packagedIconFontUrls, document) : new MemoryIconFonts(),
-);
+export const iconFontsSlot = makeSlot<IconFonts>('iconfonts');
 export const iconFonts = (): IconFonts => iconFontsSlot.get();
 export const loadIconFonts = (): Promise<IconFontResult> => iconFonts().load();

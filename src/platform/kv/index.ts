@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 /** Asynchronous text key-value store (AsyncStorage on the device and the web). */
 export interface KeyValueStore {
@@ -47,5 +47,5 @@ export const webKeyValueStore: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export const kvSlot = makeSlot<KeyValueStore>(() => (hasDom ? webKeyValueStore : new MemoryKeyValueStore()));
+export const kvSlot = makeSlot<KeyValueStore>('kv');
 export const kvStore = (): KeyValueStore => kvSlot.get();

@@ -68,5 +68,5 @@ export class MemoryMapTools implements Required<MapEngineTools> {
   }
 }
 
-export const mapToolsSlot = makeSlot<MapEngineTools>(() => webMapTools);
+export const mapToolsSlot = makeSlot<MapEngineTools>('maptools');
 export const mapTools = (): MapEngineTools => mapToolsSlot.get();

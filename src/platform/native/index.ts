@@ -79,7 +79,5 @@ export class MemoryNativeModules implements NativeModules {
   };
 }
 
-export const nativeSlot = makeSlot<NativeModules>(() =>
-  typeof window !== 'undefined' ? webNativeModules : new MemoryNativeModules(),
-);
+export const nativeSlot = makeSlot<NativeModules>('native');
 export const nativeModules = (): NativeModules => nativeSlot.get();

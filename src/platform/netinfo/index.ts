@@ -25,5 +25,5 @@ export class SettingsOnlyNetworkMonitor implements NetworkMonitor {
   }
 }
 
-export const netSlot = makeSlot<NetworkMonitor>(() => new SettingsOnlyNetworkMonitor());
+export const netSlot = makeSlot<NetworkMonitor>('netinfo');
 export const networkMonitor = (): NetworkMonitor => netSlot.get();

@@ -51,7 +51,7 @@ describe('push aliases', () => {
 
 describe('the web push form', () => {
   it('reports itself absent and changes nothing, yet answers every call', async () => {
-    pushSlot.reset();
+    pushSlot.use(webPush);
     expect(webPush.available).toBe(false);
     const added = await outcome((cb) => PushUtil.addAlias('7', 'PUSH_USER_ID', cb));
     expect(added).toMatchObject({ ok: false, alias: '7', kind: 'PUSH_USER_ID' });

@@ -140,5 +140,5 @@ export class MemoryPushService implements PushService {
   }
 }
 
-export const pushSlot = makeSlot<PushService>(() => webPush);
+export const pushSlot = makeSlot<PushService>('push');
 export const push = (): PushService => pushSlot.get();

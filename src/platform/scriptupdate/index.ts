@@ -29,5 +29,5 @@ export class MemoryScriptUpdater implements ScriptUpdater {
   }
 }
 
-export const scriptUpdateSlot = makeSlot<ScriptUpdater>(() => webScriptUpdater);
+export const scriptUpdateSlot = makeSlot<ScriptUpdater>('scriptupdate');
 export const scriptUpdater = (): ScriptUpdater => scriptUpdateSlot.get();

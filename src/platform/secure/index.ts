@@ -24,5 +24,5 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-export const secureSlot = makeSlot<SecureStore | null>(() => null);
+export const secureSlot = makeSlot<SecureStore | null>('secure');
 export const secureStore = (): SecureStore | null => secureSlot.get();

@@ -1,4 +1,4 @@
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 /** The launch screen that covers the app until start-up has chosen its first route. */
 export interface SplashScreen {
@@ -32,7 +32,5 @@ export class MemorySplash implements SplashScreen {
   }
 }
 
-export const splashSlot = makeSlot<SplashScreen>(() =>
-  hasDom ? createWebSplash(document) : new MemorySplash(),
-);
+export const splashSlot = makeSlot<SplashScreen>('splash');
 export const splash = (): SplashScreen => splashSlot.get();

@@ -1,4 +1,4 @@
-import { hasDom, makeSlot } from '../slot';
+import { makeSlot } from '../slot';
 
 /** The system's handler for addresses: web pages and phone numbers. */
 export interface UrlOpener {
@@ -60,7 +60,5 @@ export class MemoryUrlOpener implements UrlOpener {
   }
 }
 
-export const urlOpenerSlot = makeSlot<UrlOpener>(() =>
-  hasDom ? createWebUrlOpener(window) : new MemoryUrlOpener(),
-);
+export const urlOpenerSlot = makeSlot<UrlOpener>('urlopener');
 export const urlOpener = (): UrlOpener => urlOpenerSlot.get();

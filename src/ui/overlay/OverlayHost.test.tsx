@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
 import { OverlayHost, UI, createOverlayStore, overlayStore, resetOverlays } from '.';
 
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
+
 // Before translations load, a text key reads as its number.
 const OK = I18n.t(217);
 const CANCEL = I18n.t(101);

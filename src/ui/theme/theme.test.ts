@@ -7,6 +7,9 @@ import { CoreCSS } from './CoreCSS';
 import { MainCSS } from './MainCSS';
 import { Colors, constant, coreStyles, mainStyles } from './index';
 
+// The theme reads the device as it loads, before any test runs.
+await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -144,6 +147,8 @@ describe('theme module', () => {
 
   it('asks for the colour scheme once, when first loaded', async () => {
     vi.resetModules();
+    // Fresh modules hold fresh, empty platform layers.
+    (await import('../../platform/memory')).installMemoryPlatform();
     const rn = await import('react-native');
     const ask = vi.spyOn(rn.Appearance, 'getColorScheme').mockReturnValue('dark');
     const theme = await import('./index');
