@@ -4,7 +4,7 @@ import { Api, errorMessage, type ApiResult, type PageResult } from '../src/core/
 import { setProtocols, Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
 import { AppEvents } from '../src/core/events';
 import { DeviceEventEmitter } from '../src/platform/events';
-import { fetchTransport } from '../src/platform/http';
+import { fetchTransport } from '../src/platform/http/web';
 import { installMemoryPlatform } from '../src/platform/memory';
 import { startServer } from './main.mjs';
 

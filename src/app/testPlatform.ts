@@ -1,5 +1,6 @@
 // Test support for the start-up tests: a platform double that answers REST calls by service and path.
-import { httpSlot, MemoryHttpTransport, reply, type HttpRequest } from '../platform/http';
+import { httpSlot, type HttpRequest } from '../platform/http';
+import { MemoryHttpTransport, reply } from '../platform/http/memory';
 
 /** A reply with this HTTP status and no body (501: the platform ends the session). */
 export class HttpStatus {

@@ -1,20 +1,36 @@
 // Tests only: the web build never imports this file or the doubles it installs.
-import { analyticsSlot, MemoryAnalytics, type AnalyticsSink } from './analytics';
-import { appStateSlot, MemoryAppState, type AppStateSource } from './appstate';
-import { channelSlot, MemoryChannelInfo, type ChannelInfo } from './channel';
-import { deviceSlot, MemoryDeviceInfo, type DeviceInfo } from './device';
-import { filesSlot, MemoryFileStore, type FileStore } from './files';
-import { httpSlot, MemoryHttpTransport, type HttpTransport } from './http';
-import { iconFontsSlot, MemoryIconFonts, type IconFonts } from './iconfonts';
-import { kvSlot, MemoryKeyValueStore, type KeyValueStore } from './kv';
-import { mapToolsSlot, MemoryMapTools, type MapEngineTools } from './maptools';
-import { MemoryNativeModules, nativeSlot, type NativeModules } from './native';
-import { netSlot, SettingsOnlyNetworkMonitor as MemoryNetworkMonitor, type NetworkMonitor } from './netinfo';
-import { MemoryPushService, pushSlot, type PushService } from './push';
-import { MemoryScriptUpdater, scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
-import { MemorySecureStore, secureSlot, type SecureStore } from './secure';
-import { MemorySplash, splashSlot, type SplashScreen } from './splash';
-import { MemoryUrlOpener, urlOpenerSlot, type UrlOpener } from './urlopener';
+import { analyticsSlot, type AnalyticsSink } from './analytics';
+import { MemoryAnalytics } from './analytics/memory';
+import { appStateSlot, type AppStateSource } from './appstate';
+import { MemoryAppState } from './appstate/memory';
+import { channelSlot, type ChannelInfo } from './channel';
+import { MemoryChannelInfo } from './channel/memory';
+import { deviceSlot, type DeviceInfo } from './device';
+import { MemoryDeviceInfo } from './device/memory';
+import { filesSlot, type FileStore } from './files';
+import { MemoryFileStore } from './files/memory';
+import { httpSlot, type HttpTransport } from './http';
+import { MemoryHttpTransport } from './http/memory';
+import { iconFontsSlot, type IconFonts } from './iconfonts';
+import { MemoryIconFonts } from './iconfonts/memory';
+import { kvSlot, type KeyValueStore } from './kv';
+import { MemoryKeyValueStore } from './kv/memory';
+import { mapToolsSlot, type MapEngineTools } from './maptools';
+import { MemoryMapTools } from './maptools/memory';
+import { nativeSlot, type NativeModules } from './native';
+import { MemoryNativeModules } from './native/memory';
+import { netSlot, type NetworkMonitor } from './netinfo';
+import { MemoryNetworkMonitor } from './netinfo/memory';
+import { pushSlot, type PushService } from './push';
+import { MemoryPushService } from './push/memory';
+import { scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
+import { MemoryScriptUpdater } from './scriptupdate/memory';
+import { secureSlot, type SecureStore } from './secure';
+import { MemorySecureStore } from './secure/memory';
+import { splashSlot, type SplashScreen } from './splash';
+import { MemorySplash } from './splash/memory';
+import { urlOpenerSlot, type UrlOpener } from './urlopener';
+import { MemoryUrlOpener } from './urlopener/memory';
 
 /** What each layer may hold: any implementation of its interface. */
 export interface PlatformLayers {

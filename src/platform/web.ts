@@ -1,19 +1,35 @@
-import { analyticsSlot, webAnalytics } from './analytics';
-import { appStateSlot, webAppState } from './appstate';
-import { channelSlot, webChannelInfo } from './channel';
-import { deviceSlot, webDeviceInfo } from './device';
-import { filesSlot, WebFileStore } from './files';
-import { fetchTransport, httpSlot } from './http';
-import { createWebIconFonts, iconFontsSlot, packagedIconFontUrls } from './iconfonts';
-import { kvSlot, webKeyValueStore } from './kv';
-import { mapToolsSlot, webMapTools } from './maptools';
-import { nativeSlot, webNativeModules } from './native';
-import { netSlot, SettingsOnlyNetworkMonitor } from './netinfo';
-import { pushSlot, webPush } from './push';
-import { scriptUpdateSlot, webScriptUpdater } from './scriptupdate';
+import { analyticsSlot } from './analytics';
+import { webAnalytics } from './analytics/web';
+import { appStateSlot } from './appstate';
+import { webAppState } from './appstate/web';
+import { channelSlot } from './channel';
+import { webChannelInfo } from './channel/web';
+import { deviceSlot } from './device';
+import { webDeviceInfo } from './device/web';
+import { filesSlot } from './files';
+import { WebFileStore } from './files/web';
+import { httpSlot } from './http';
+import { fetchTransport } from './http/web';
+import { iconFontsSlot } from './iconfonts';
+import { createWebIconFonts, packagedIconFontUrls } from './iconfonts/web';
+import { kvSlot } from './kv';
+import { webKeyValueStore } from './kv/web';
+import { mapToolsSlot } from './maptools';
+import { webMapTools } from './maptools/web';
+import { nativeSlot } from './native';
+import { webNativeModules } from './native/web';
+import { netSlot } from './netinfo';
+import { SettingsOnlyNetworkMonitor } from './netinfo/web';
+import { pushSlot } from './push';
+import { webPush } from './push/web';
+import { scriptUpdateSlot } from './scriptupdate';
+import { webScriptUpdater } from './scriptupdate/web';
 import { secureSlot } from './secure';
-import { createWebSplash, splashSlot } from './splash';
-import { createWebUrlOpener, urlOpenerSlot } from './urlopener';
+import { webSecureStore } from './secure/web';
+import { splashSlot } from './splash';
+import { createWebSplash } from './splash/web';
+import { urlOpenerSlot } from './urlopener';
+import { createWebUrlOpener } from './urlopener/web';
 
 /** Made on first use and kept, so installing again keeps the files, settings and font loads already there. */
 const once = <T>(make: () => T) => {
@@ -45,8 +61,7 @@ export function installWebPlatform(): void {
   netSlot.use(webNetworkMonitor());
   pushSlot.use(webPush);
   scriptUpdateSlot.use(webScriptUpdater);
-  // The browser has no secure store: callers keep the session in the key-value store.
-  secureSlot.use(null);
+  secureSlot.use(webSecureStore);
   splashSlot.use(webSplash());
   urlOpenerSlot.use(webUrlOpener());
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Text, FONT_SCALE_KEY, type TextProps } from './Text';
-import { kvSlot, MemoryKeyValueStore, type KeyValueStore } from '../platform/kv';
-import { deviceSlot, MemoryDeviceInfo } from '../platform/device';
+import { kvSlot, type KeyValueStore } from '../platform/kv';
+import { MemoryKeyValueStore } from '../platform/kv/memory';
+import { deviceSlot } from '../platform/device';
+import { MemoryDeviceInfo } from '../platform/device/memory';
 import { installMemoryPlatform } from '../platform/memory';
 
 beforeEach(() => {
@@ -141,8 +143,8 @@ describe('Text scale store', () => {
     localStorage.setItem('TextFontScale', '1.2');
     vi.resetModules();
     // Fresh modules hold fresh, empty platform layers: give them the browser's store.
-    const kv = await import('../platform/kv');
-    kv.kvSlot.use(kv.webKeyValueStore);
+    const { kvSlot } = await import('../platform/kv');
+    kvSlot.use((await import('../platform/kv/web')).webKeyValueStore);
     try {
       const fresh = await import('./Text');
       await vi.waitFor(() => expect(fresh.Text.getScale()).toBe('1.2'));

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../../ui/overlay';
-import { channelSlot, MemoryChannelInfo, type BuildChannel } from '../../platform/channel';
-import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
+import { channelSlot, type BuildChannel } from '../../platform/channel';
+import { MemoryChannelInfo } from '../../platform/channel/memory';
+import { deviceSlot, type OSName } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { installMemoryPlatform } from '../../platform/memory';
-import { MemoryUrlOpener, urlOpenerSlot } from '../../platform/urlopener';
+import { urlOpenerSlot } from '../../platform/urlopener';
+import { MemoryUrlOpener } from '../../platform/urlopener/memory';
 import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
 import { Constant } from '../../core/appConstants';

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiForm, ApiGet, ApiPost, ApiUpload, cApi, errorMessage, pApi, replyLimit } from '.';
 import { Storage, setSessionNavigation } from '../storage';
-import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
+import { deviceSlot } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { DeviceEventEmitter } from '../../platform/events';
-import { filesSlot, MemoryFileStore, type MemoryDownloadHandler } from '../../platform/files';
-import { MemoryHttpTransport, reply, type HttpHandler } from '../../platform/http';
+import { filesSlot } from '../../platform/files';
+import { MemoryFileStore, type MemoryDownloadHandler } from '../../platform/files/memory';
+import { MemoryHttpTransport, reply, type HttpHandler } from '../../platform/http/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 
 const ORIGIN = 'https://demo.velmar.net';

@@ -7,8 +7,9 @@ import { createGzip } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCall, errorMessage, replyLimit, timeOut } from '.';
 import { Storage } from '../storage';
-import { fileStore, filesSlot, WebFileStore } from '../../platform/files';
-import { fetchTransport } from '../../platform/http';
+import { fileStore, filesSlot } from '../../platform/files';
+import { WebFileStore } from '../../platform/files/web';
+import { fetchTransport } from '../../platform/http/web';
 import { installMemoryPlatform } from '../../platform/memory';
 
 const MiB = 1024 * 1024;

@@ -3,10 +3,13 @@ import { autorun } from 'mobx';
 import { AppDataStore, BRANDED_COMPANY_ID, DEFAULT_COMPANY } from './index';
 import { brisoltLogo } from './logos';
 import { Storage } from '../storage';
-import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
-import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
+import { deviceSlot } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
+import { kvSlot } from '../../platform/kv';
+import { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { installMemoryPlatform } from '../../platform/memory';
-import { MemoryPushService, pushSlot } from '../../platform/push';
+import { pushSlot } from '../../platform/push';
+import { MemoryPushService } from '../../platform/push/memory';
 
 // Plain Node cannot load the navigation library or native storage.
 vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { I18nManager, XDate, type LangEntry } from './index';
 import { decodeBase64Utf8, defaultLocaleReader, readFromOrigin } from './reader';
-import { MemoryKeyValueStore } from '../../platform/kv';
+import { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { installMemoryPlatform } from '../../platform/memory';
-import { deviceSlot, MemoryDeviceInfo } from '../../platform/device';
-import { nativeSlot, MemoryNativeModules } from '../../platform/native';
-import { httpSlot, MemoryHttpTransport, reply } from '../../platform/http';
+import { deviceSlot } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
+import { nativeSlot } from '../../platform/native';
+import { MemoryNativeModules } from '../../platform/native/memory';
+import { httpSlot } from '../../platform/http';
+import { MemoryHttpTransport, reply } from '../../platform/http/memory';
 
 // "客户" sits under 10 and 12 in Chinese: the reverse map must keep 12.
 const fixtures: Record<string, Record<string, string>> = {

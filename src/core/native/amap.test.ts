@@ -1,5 +1,7 @@
 import { beforeEach, describe, it, expect } from 'vitest';
-import { mapToolsSlot, MemoryMapTools, webMapTools } from '../../platform/maptools';
+import { mapToolsSlot } from '../../platform/maptools';
+import { webMapTools } from '../../platform/maptools/web';
+import { MemoryMapTools } from '../../platform/maptools/memory';
 import { AMapTools, convertTypeToAMap } from './amap';
 
 describe('convertTypeToAMap', () => {

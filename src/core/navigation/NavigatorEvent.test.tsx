@@ -1,7 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { BackHandler, Linking } from 'react-native';
-import { MemoryDeviceInfo, deviceSlot } from '../../platform/device';
+import { deviceSlot } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { Actions } from './Actions';
 import { NavigatorEvent } from './NavigatorEvent';
 

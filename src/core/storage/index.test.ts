@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore, setProtocols, setSessionNavigation } from '.';
-import { deviceSlot, MemoryDeviceInfo, type OSName } from '../../platform/device';
+import { deviceSlot, type OSName } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
-import { kvSlot, MemoryKeyValueStore } from '../../platform/kv';
+import { kvSlot } from '../../platform/kv';
+import { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { installMemoryPlatform } from '../../platform/memory';
-import { MemorySecureStore, secureSlot } from '../../platform/secure';
+import { secureSlot } from '../../platform/secure';
+import { MemorySecureStore } from '../../platform/secure/memory';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

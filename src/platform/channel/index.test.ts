@@ -1,6 +1,7 @@
 import { afterEach, describe, it, expect } from 'vitest';
 import { NativeTools } from '../../core/native';
-import { channelSlot, MemoryChannelInfo, parseChannel } from '.';
+import { channelSlot, parseChannel } from '.';
+import { MemoryChannelInfo } from './memory';
 
 describe('parseChannel', () => {
   it.each([

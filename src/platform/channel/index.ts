@@ -23,16 +23,5 @@ export function parseChannel(setting: unknown, mode?: string): BuildChannel {
   return 'Dev';
 }
 
-export const webChannelInfo: ChannelInfo = {
-  channel: () => parseChannel(import.meta.env.VITE_BUILD_CHANNEL, import.meta.env.MODE),
-};
-
-export class MemoryChannelInfo implements ChannelInfo {
-  constructor(public current: BuildChannel = 'Dev') {}
-  channel() {
-    return this.current;
-  }
-}
-
 export const channelSlot = makeSlot<ChannelInfo>('channel');
 export const buildChannel = (): BuildChannel => channelSlot.get().channel();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeSlot } from '../slot';
 
 /** Asynchronous text key-value store (AsyncStorage on the device and the web). */
@@ -24,28 +23,6 @@ export async function readItem(store: ReadableStore | null | undefined, key: str
     return null;
   }
 }
-
-export class MemoryKeyValueStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
-  }
-  async getItem(key: string) {
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
-  }
-  async setItem(key: string, value: string) {
-    this.data.set(key, String(value));
-  }
-  async removeItem(key: string) {
-    this.data.delete(key);
-  }
-}
-
-export const webKeyValueStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
 
 export const kvSlot = makeSlot<KeyValueStore>('kv');
 export const kvStore = (): KeyValueStore => kvSlot.get();

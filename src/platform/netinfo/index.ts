@@ -15,15 +15,5 @@ export interface NetworkMonitor {
   settings(): ReachabilitySettings | null;
 }
 
-export class SettingsOnlyNetworkMonitor implements NetworkMonitor {
-  private current: ReachabilitySettings | null = null;
-  configure(settings: ReachabilitySettings) {
-    this.current = { ...settings };
-  }
-  settings() {
-    return this.current;
-  }
-}
-
 export const netSlot = makeSlot<NetworkMonitor>('netinfo');
 export const networkMonitor = (): NetworkMonitor => netSlot.get();

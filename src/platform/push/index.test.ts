@@ -1,6 +1,8 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { PushUtil, pushAliasKind } from '../../core/native';
-import { MemoryPushService, pushSlot, webPush, type AliasOutcome } from '.';
+import { push, pushSlot, type AliasOutcome } from '.';
+import { MemoryPushService } from './memory';
+import { webPush } from './web';
 
 const outcome = (run: (cb: (o: AliasOutcome) => void) => void) =>
   new Promise<AliasOutcome>((resolve) => run(resolve));
@@ -52,14 +54,18 @@ describe('push aliases', () => {
 describe('the web push form', () => {
   it('reports itself absent and changes nothing, yet answers every call', async () => {
     pushSlot.use(webPush);
-    expect(webPush.available).toBe(false);
+    expect(push().available).toBe(false);
     const added = await outcome((cb) => PushUtil.addAlias('7', 'PUSH_USER_ID', cb));
     expect(added).toMatchObject({ ok: false, alias: '7', kind: 'PUSH_USER_ID' });
     expect(added.error).toBeTruthy();
-    expect(await webPush.register()).toBeNull();
-    webPush.setBadge(5);
-    expect(webPush.getBadge()).toBe(0);
-    expect(() => webPush.addListener('notification', () => {}).remove()).not.toThrow();
+    expect(await push().register()).toBeNull();
+    push().setBadge(5);
+    expect(push().getBadge()).toBe(0);
+    expect(() =>
+      push()
+        .addListener('notification', () => {})
+        .remove(),
+    ).not.toThrow();
     expect(() => PushUtil.deleteAlias('7', 'PUSH_USER_ID')).not.toThrow();
   });
 });

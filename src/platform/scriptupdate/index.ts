@@ -16,18 +16,5 @@ export interface ScriptUpdater {
   sync(options: ScriptUpdateOptions): Promise<void>;
 }
 
-export const webScriptUpdater: ScriptUpdater = {
-  available: false,
-  sync: async () => {},
-};
-
-export class MemoryScriptUpdater implements ScriptUpdater {
-  readonly available = true;
-  readonly syncs: ScriptUpdateOptions[] = [];
-  async sync(options: ScriptUpdateOptions) {
-    this.syncs.push(options);
-  }
-}
-
 export const scriptUpdateSlot = makeSlot<ScriptUpdater>('scriptupdate');
 export const scriptUpdater = (): ScriptUpdater => scriptUpdateSlot.get();

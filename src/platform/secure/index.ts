@@ -11,18 +11,5 @@ export interface SecureStore {
   removeItem(name: string): Promise<void>;
 }
 
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  async getItem(name: string) {
-    return this.data.has(name) ? (this.data.get(name) as string) : null;
-  }
-  async setItem(name: string, value: string) {
-    this.data.set(name, value);
-  }
-  async removeItem(name: string) {
-    this.data.delete(name);
-  }
-}
-
 export const secureSlot = makeSlot<SecureStore | null>('secure');
 export const secureStore = (): SecureStore | null => secureSlot.get();

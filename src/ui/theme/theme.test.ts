@@ -1,6 +1,6 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { Dimensions, StyleSheet } from 'react-native';
-import { MemoryDeviceInfo } from '../../platform/device';
+import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { Colors as LightColors, DarkColors, pickPalette } from './palette';
 import { makeMeasures, readScreenFacts, type ScreenFacts } from './measures';
 import { CoreCSS } from './CoreCSS';

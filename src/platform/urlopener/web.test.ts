@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { createWebUrlOpener } from '.';
+import { createWebUrlOpener } from './web';
 
 const fakeWindow = () => ({ open: vi.fn(() => null), location: { href: 'http://localhost/' } });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebFileStore } from '.';
+import { WebFileStore } from './web';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { cssString, iconFontCss, packagedIconFontUrls } from '.';
+import { cssString, iconFontCss, packagedIconFontUrls } from './web';
 
 describe('icon font declarations', () => {
   it('declares every font under its own name and the names pages use for it', () => {

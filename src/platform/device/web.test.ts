@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { describeUserAgent } from '.';
+import { describeUserAgent } from './web';
 
 describe('describeUserAgent', () => {
   it.each([

@@ -1,0 +1,6 @@
+import type { AnalyticsSink } from '.';
+
+export const webAnalytics = {
+  available: false,
+  onEvent: () => {},
+} satisfies AnalyticsSink;

@@ -1,0 +1,48 @@
+import type { DownloadFileOptions, DownloadJob, FileStore } from '.';
+import { InMemoryFiles } from './inMemoryFiles';
+
+export interface MemoryDownloadReply {
+  statusCode: number;
+  body?: string;
+}
+
+export type MemoryDownloadHandler = (
+  options: DownloadFileOptions,
+) => MemoryDownloadReply | Promise<MemoryDownloadReply>;
+
+/**
+ * Test double: downloads are answered by a handler. The target file exists (empty) from the
+ * moment the transfer begins, so a handler that throws leaves a partial file behind.
+ */
+export class MemoryFileStore extends InMemoryFiles implements FileStore {
+  readonly downloads: DownloadFileOptions[] = [];
+  readonly stopped: number[] = [];
+  permissionGranted = true;
+
+  constructor(public handler: MemoryDownloadHandler = () => ({ statusCode: 404, body: '' })) {
+    super();
+  }
+
+  download(options: DownloadFileOptions): DownloadJob {
+    const jobId = this.nextJobId++;
+    this.downloads.push(options);
+    const promise = (async () => {
+      this.writeFile(options.toFile, '');
+      options.begin?.({ jobId, statusCode: 0, contentLength: -1, headers: {} });
+      const reply = await this.handler(options);
+      const bytes = new TextEncoder().encode(reply.body ?? '');
+      this.writeFile(options.toFile, bytes);
+      options.progress?.({ jobId, bytesWritten: bytes.length, contentLength: bytes.length });
+      return { statusCode: reply.statusCode, bytesWritten: bytes.length };
+    })();
+    return { jobId, promise };
+  }
+
+  stopDownload(jobId: number) {
+    this.stopped.push(jobId);
+  }
+
+  async requestStoragePermission() {
+    return this.permissionGranted;
+  }
+}
