@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './app/AppRoot';
-import { installWebPlatform } from './platform/web';
+import { composeStart } from './app/compose';
 
-installWebPlatform();
+// Start-up, step by step, is in app/compose.ts.
+composeStart();
 AppRegistry.registerComponent('VelmarApp', () => AppRoot);
 AppRegistry.runApplication('VelmarApp', { rootTag: document.getElementById('root') });

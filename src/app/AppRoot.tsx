@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { I18n, XDate } from '../core/i18n';
+import { startApplication } from './compose';
 import { StartupFailure } from './StartupFailure';
 
 /** Loads the translations, then the application; draws nothing until then. */
@@ -8,15 +8,10 @@ export function AppRoot() {
   const [failed, setFailed] = useState(false);
 
   const start = useCallback(() => {
-    I18n.load()
-      .then(() => {
-        XDate.setLocale(I18n.getCurrentType());
-        return import('./application');
-      })
-      .then(
-        (m) => setMain(() => m.AppContainer),
-        () => setFailed(true),
-      );
+    startApplication().then(
+      (main) => setMain(() => main),
+      () => setFailed(true),
+    );
   }, []);
 
   useEffect(start, [start]);

@@ -12,7 +12,6 @@ import { MemoryDeviceInfo } from '../platform/device/memory';
 import { DeviceEventEmitter } from '../platform/events';
 import { installMemoryPlatform } from '../platform/memory';
 import type { MemoryNativeModules } from '../platform/native/memory';
-import { networkMonitor } from '../platform/netinfo';
 import type { MemoryPushService } from '../platform/push/memory';
 import { scriptUpdateSlot } from '../platform/scriptupdate';
 import { MemoryScriptUpdater } from '../platform/scriptupdate/memory';
@@ -59,15 +58,6 @@ afterEach(() => {
   Storage.sldHost = null;
   Storage.setGlobal('taskCount', undefined);
   AppData.mailCount = 0;
-});
-
-it('configures the reachability monitor when loaded', () => {
-  expect(networkMonitor().settings()).toMatchObject({
-    reachabilityStatus: 204,
-    reachabilityLongTimeout: 120000,
-    reachabilityShortTimeout: 30000,
-    reachabilityRequestTimeout: 15000,
-  });
 });
 
 describe('back key', () => {

@@ -1,13 +1,11 @@
-import { REACHABILITY_URL } from '../core/config';
 import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
-import { Actions, Constant, makeGotoByWebURL } from '../core/navigation';
+import { Actions, Constant } from '../core/navigation';
 import { NativeTools, PushUtil, pushAliasKind } from '../core/native';
 import { Storage, type LoginInfo, type StaffInfo } from '../core/storage';
 import { appState, type AppStateName } from '../platform/appstate';
 import { device, isWeb } from '../platform/device';
 import { DeviceEventEmitter, type Subscription } from '../platform/events';
-import { networkMonitor } from '../platform/netinfo';
 import { push, type PushNotification } from '../platform/push';
 import { UI } from '../ui/overlay';
 import { bindStaffInfo, getLoginUser, markMessageRead, signOut } from './calls';
@@ -38,17 +36,6 @@ export class AppStoreImpl {
   readonly _updateGapTime = 60000;
   private subscriptions: Subscription[] = [];
   private logoutSubscription: Subscription | null = null;
-
-  constructor() {
-    networkMonitor().configure({
-      reachabilityUrl: REACHABILITY_URL,
-      reachabilityStatus: 204,
-      reachabilityLongTimeout: 120000,
-      reachabilityShortTimeout: 30000,
-      reachabilityRequestTimeout: 15000,
-    });
-    Actions.gotoByWebURL = makeGotoByWebURL(Actions);
-  }
 
   init = (): void => {
     this.checkUpdate();

@@ -138,18 +138,4 @@ describe('Text scale store', () => {
     await expect(Text.loadScale()).resolves.toBeUndefined();
     expect(Text.getScale()).toBe('1.2');
   });
-
-  it('reads the stored scale from the web store when first loaded, under the bare key', async () => {
-    localStorage.setItem('TextFontScale', '1.2');
-    vi.resetModules();
-    // Fresh modules hold fresh, empty platform layers: give them the browser's store.
-    const { kvSlot } = await import('../platform/kv');
-    kvSlot.use((await import('../platform/kv/web')).webKeyValueStore);
-    try {
-      const fresh = await import('./Text');
-      await vi.waitFor(() => expect(fresh.Text.getScale()).toBe('1.2'));
-    } finally {
-      localStorage.removeItem('TextFontScale');
-    }
-  });
 });

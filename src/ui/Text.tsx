@@ -50,7 +50,10 @@ function getScale(): FontScale {
   return current ?? 1;
 }
 
-/** Reads the stored scale; a missing value means no scale (factor 1). Never rejects. */
+/**
+ * Reads the stored scale; a missing value means no scale (factor 1). Never rejects. Start-up
+ * calls it once; texts drawn before the read completes keep the 1.0 factor.
+ */
 function loadScale(): Promise<void> {
   const started = generation;
   return kvStore()
@@ -141,7 +144,5 @@ const styles = StyleSheet.create({
 
 /** The app's text: applies the user's font scale, caps the size and offers colour flags. */
 export const Text = Object.assign(ScaledText, { setScale, getScale, loadScale, displayName: 'Text' });
-
-void loadScale();
 
 export default Text;
