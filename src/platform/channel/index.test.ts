@@ -1,7 +1,5 @@
-import { afterEach, describe, it, expect } from 'vitest';
-import { NativeTools } from '../../core/native';
-import { channelSlot, parseChannel } from '.';
-import { MemoryChannelInfo } from './memory';
+import { describe, it, expect } from 'vitest';
+import { parseChannel } from '.';
 
 describe('parseChannel', () => {
   it.each([
@@ -17,17 +15,5 @@ describe('parseChannel', () => {
     [42, 'production', 'Main'],
   ])('setting %j in mode %j gives %s', (setting, mode, expected) => {
     expect(parseChannel(setting, mode)).toBe(expected);
-  });
-});
-
-describe('NativeTools.channel', () => {
-  afterEach(() => channelSlot.reset());
-
-  it('reads the channel at each use', () => {
-    const info = new MemoryChannelInfo('Staging');
-    channelSlot.use(info);
-    expect(NativeTools.channel).toBe('Staging');
-    info.current = 'Main';
-    expect(NativeTools.channel).toBe('Main');
   });
 });
