@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { errorMessage } from '../core/api';
-import { deviceSlot, MemoryDeviceInfo } from '../platform/device';
-import { httpSlot, MemoryHttpTransport, reply } from '../platform/http';
+import { MemoryHttpTransport, reply } from '../platform/http/memory';
+import { installMemoryPlatform } from '../platform/memory';
 import { bindStaffInfo, getAppVersion, getLoginUser, getStoreVersion } from './calls';
 import { platform } from './testPlatform';
 
-beforeEach(() => deviceSlot.use(new MemoryDeviceInfo('android')));
-afterEach(() => {
-  deviceSlot.reset();
-  httpSlot.reset();
-});
+beforeEach(() => void installMemoryPlatform());
 
 /** The staff record as a store member bound to it receives it, or its failure. */
 async function staffInfo(): Promise<unknown> {
@@ -107,7 +103,7 @@ it.each([
     failed(STORE, 'reply.results[0] is not a record'),
   ],
 ])('%s: %s', async (call, _case, answer, outcome) => {
-  if (call === STORE) httpSlot.use(new MemoryHttpTransport(() => reply(200, answer)));
+  if (call === STORE) installMemoryPlatform({ http: new MemoryHttpTransport(() => reply(200, answer)) });
   else platform({ [call]: answer });
   const result = calls[call]();
   if (typeof outcome === 'function') await expect(result).rejects.toBe(outcome());
