@@ -46,7 +46,9 @@ describe('NavigatorEvent', () => {
     expect(removed.sort()).toEqual(['back', 'url']);
   });
 
-  it('reads no address on the web build, but still takes the back key', async () => {
+  // A page has no hardware back key (the browser's own goes through the navigator), and the
+  // web's stand-in for the key reports an error when subscribed.
+  it('reads no address and takes no back key on the web build', async () => {
     deviceSlot.use(new MemoryDeviceInfo('web'));
     const { handlers, navigate } = spyPlatform('http://localhost/mobile/login');
     render(<NavigatorEvent />);
@@ -54,6 +56,6 @@ describe('NavigatorEvent', () => {
     expect(Linking.getInitialURL).not.toHaveBeenCalled();
     expect(handlers.url).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
-    expect((handlers.back as () => boolean)()).toBe(false);
+    expect(handlers.back).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ export interface NavigatorEventProps {
 
 /**
  * Draws nothing: opens the route of the address that started the app and of addresses that
- * arrive while it runs, and hands the hardware back key to `onBack`.
+ * arrive while it runs, and hands the hardware back key to `onBack` (phone builds only).
  */
 export function NavigatorEvent({ prefix = DEFAULT_LINK_PREFIX, onBack }: NavigatorEventProps) {
   // Latest props, so the subscriptions made once on mount never act on stale ones.
@@ -25,15 +25,16 @@ export function NavigatorEvent({ prefix = DEFAULT_LINK_PREFIX, onBack }: Navigat
   useEffect(() => {
     let alive = true;
     const subs: { remove(): void }[] = [];
-    // The web build is opened by its page address, which names no route.
+    // The web build is opened by its page address, which names no route, and a page has no
+    // hardware back key: the browser's own goes through the navigator.
     if (!isWeb()) {
       const open = (url: string | null | undefined) => {
         if (alive) openDeepLink(Actions, url, latest.current.prefix);
       };
       Linking.getInitialURL().then(open, () => {});
       subs.push(Linking.addEventListener('url', (event: { url?: string }) => open(event?.url)));
+      subs.push(BackHandler.addEventListener('hardwareBackPress', () => latest.current.onBack?.() ?? false));
     }
-    subs.push(BackHandler.addEventListener('hardwareBackPress', () => latest.current.onBack?.() ?? false));
     return () => {
       alive = false;
       subs.forEach((s) => s.remove());
