@@ -17,7 +17,7 @@ import { webKeyValueStore } from './kv/web';
 import { mapToolsSlot } from './maptools';
 import { webMapTools } from './maptools/web';
 import { nativeSlot } from './native';
-import { webNativeModules } from './native/web';
+import { createWebNativeModules } from './native/web';
 import { netSlot } from './netinfo';
 import { SettingsOnlyNetworkMonitor } from './netinfo/web';
 import { pushSlot } from './push';
@@ -26,7 +26,7 @@ import { scriptUpdateSlot } from './scriptupdate';
 import { webScriptUpdater } from './scriptupdate/web';
 import { secureSlot } from './secure';
 import { webSecureStore } from './secure/web';
-import { splashSlot } from './splash';
+import { splash, splashSlot } from './splash';
 import { createWebSplash } from './splash/web';
 import { urlOpenerSlot } from './urlopener';
 import { createWebUrlOpener } from './urlopener/web';
@@ -40,6 +40,7 @@ const once = <T>(make: () => T) => {
 const webFiles = once(() => new WebFileStore());
 const webIconFonts = once(() => createWebIconFonts(packagedIconFontUrls, document));
 const webNetworkMonitor = once(() => new SettingsOnlyNetworkMonitor());
+const webNativeModules = once(() => createWebNativeModules(splash));
 const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 
@@ -57,7 +58,7 @@ export function installWebPlatform(): void {
   iconFontsSlot.use(webIconFonts());
   kvSlot.use(webKeyValueStore);
   mapToolsSlot.use(webMapTools);
-  nativeSlot.use(webNativeModules);
+  nativeSlot.use(webNativeModules());
   netSlot.use(webNetworkMonitor());
   pushSlot.use(webPush);
   scriptUpdateSlot.use(webScriptUpdater);

@@ -1,10 +1,15 @@
 import { makeSlot } from '../slot';
-import type { SplashScreen } from '../splash';
 
 export interface WifiDetails {
   bssid: string;
   /** Blank when the system does not let the app read it. */
   ssid: string;
+}
+
+/** The launch screen's controls, as the splash layer offers them. */
+export interface SplashControl {
+  show(): void;
+  hide(): void;
 }
 
 /** The app's own native modules; on the web a reload of the page stands in. */
@@ -22,7 +27,7 @@ export interface NativeModules {
     updateApk(url: string, version: string, message: string): void;
   };
   /** The splash layer is the one source of truth; this member only hands calls on to it. */
-  SplashScreen: SplashScreen;
+  SplashScreen: SplashControl;
 }
 
 export const nativeSlot = makeSlot<NativeModules>('native');

@@ -1,8 +1,13 @@
-import { splash } from '../splash';
-import type { NativeModules, WifiDetails } from '.';
+import type { NativeModules, SplashControl, WifiDetails } from '.';
 
-/** Test double: counts calls and serves packaged files from a map. */
+const noSplash: SplashControl = { show: () => {}, hide: () => {} };
+
+/**
+ * Test double: counts calls and serves packaged files from a map; SplashScreen calls go on
+ * to `splash` (installMemoryPlatform gives it the splash layer).
+ */
 export class MemoryNativeModules implements NativeModules {
+  constructor(private readonly splash: () => SplashControl = () => noSplash) {}
   readonly calls: string[] = [];
   readonly files = new Map<string, string>();
   wifi: WifiDetails = { bssid: '', ssid: '' };
@@ -27,11 +32,11 @@ export class MemoryNativeModules implements NativeModules {
   SplashScreen = {
     show: () => {
       this.calls.push('SplashScreen.show');
-      splash().show();
+      this.splash().show();
     },
     hide: () => {
       this.calls.push('SplashScreen.hide');
-      splash().hide();
+      this.splash().hide();
     },
   };
 }
