@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
@@ -13,6 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { AppStore, hasId } from './AppStore';
 import { StartupFailure } from './StartupFailure';
 import { BarConfig, AppStatusBar, barStore } from './statusBar';
+import { useStartup } from './useStartup';
 
 /** Web build: the platform sign-in address, or nothing when it cannot be had. */
 export async function fetchSLD(): Promise<string | undefined> {
@@ -70,25 +71,19 @@ async function startRoute(): Promise<'home' | 'login' | null> {
 
 const linkPrefix = () => (isAndroid() ? '://erp/' : '://');
 
+// The app data first (it restores the session), then the start route; the script-update
+// check starts beside them and nobody waits for it.
+function start(): Promise<'home' | 'login' | null> {
+  AppStore.didMount();
+  return AppData.init().then(loading);
+}
+
 /** Starts the app data and the session, then keeps the app's one tree mounted. */
 export function AppContainer() {
-  const [initKey, setInitKey] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { value, failed, retry } = useStartup(start);
+  const initKey = value ?? null;
 
-  const start = useCallback(() => {
-    AppStore.didMount();
-    AppData.init()
-      .then(loading)
-      .then(
-        (key) => key && setInitKey(key),
-        () => setFailed(true),
-      );
-  }, []);
-
-  useEffect(() => {
-    start();
-    return () => AppStore.unMount();
-  }, [start]);
+  useEffect(() => () => AppStore.unMount(), []);
 
   useEffect(() => {
     if (!initKey) return;
@@ -96,11 +91,6 @@ export function AppContainer() {
     NativeSplash.hide();
     AppStore.init();
   }, [initKey]);
-
-  const retry = () => {
-    setFailed(false);
-    start();
-  };
 
   if (failed) return <StartupFailure onRetry={retry} />;
   if (!initKey) {
