@@ -45,8 +45,8 @@ const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 
 /**
- * Installs the browser form of every platform layer. Runs before anything asks a layer for
- * anything; calling it again changes nothing.
+ * Installs the browser form of every platform layer; runs before anything asks a layer for
+ * anything. A second call installs the same instances again, so nothing already kept is lost.
  */
 export function installWebPlatform(): void {
   analyticsSlot.use(webAnalytics);
