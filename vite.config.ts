@@ -51,9 +51,11 @@ function preloadStartChunks(entries: string[]): Plugin {
 const standIn = process.env.VELMAR_STAND_IN ?? 'http://127.0.0.1:8710';
 
 export default defineConfig(({ mode }) => {
+  // Mode "e2e" (the browser tests' build) is the production build plus the debug handle.
+  const production = mode === 'production' || mode === 'e2e';
   const define = {
     global: 'globalThis',
-    __DEV__: JSON.stringify(mode !== 'production'),
+    __DEV__: JSON.stringify(!production),
   };
   return {
     plugins: [react(), preloadStartChunks(['src/app/application.ts', 'src/home/PlaceholderScreen.tsx'])],

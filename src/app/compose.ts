@@ -68,8 +68,11 @@ export function composeApp(app: ApplicationModule): void {
   loadIconFonts().catch(() => {});
   void app.Text.loadScale();
 
-  // A handle for the browser console and the browser tests.
-  (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = { Actions };
+  // A handle for the browser console and the browser tests; the production build has none.
+  // The browser tests build in mode "e2e": the production build with this handle.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+    (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = { Actions };
+  }
 }
 
 /** Handed to the network-state facility: reachable when the test address answers 204. */
