@@ -14,7 +14,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const dist = fileURLToPath(new URL('../dist/', import.meta.url));
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/ has no web build: run "npx vite build --mode e2e" first ("npm run test:e2e" does both).');
+    throw new Error(
+      'dist/ has no web build: run "npx vite build --mode e2e" first ("npm run test:e2e" does both).',
+    );
   }
   const server = await startServer({ port: 0, distDir: dist, quiet: true });
   project.provide('baseURL', server.url);
