@@ -3,6 +3,72 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layers, enforced on every import of src/ (tests included): platform imports nothing of ours;
+// core imports platform; ui imports core and platform; a feature imports those and another
+// feature only through that feature's index.ts; app (and the entry) assemble everything. The
+// in-memory doubles (memory.ts) are for tests and test helpers only.
+const FEATURES = ['forms', 'lowcode', 'home', 'mail', 'message', 'calendar', 'attendance', 'trade', 'icons'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testPlatform.ts', 'vitest.setup.ts'];
+const DOUBLES = ['src/platform/memory.ts', 'src/platform/*/memory.ts'];
+
+/** Imports that climb out of the importing folder into one of these top folders of src/. */
+const into = (folders, message) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message,
+});
+const noDoubles = {
+  regex: '(^|/)memory(\\.ts)?$',
+  message: 'In-memory doubles are for tests: install the real layer, or move this into a test.',
+};
+const otherFeatureInternals = (own) => ({
+  regex: `^(\\.\\./)+(${FEATURES.filter((f) => f !== own).join('|')})/(?!index(\\.tsx?)?$)`,
+  message: 'Another feature is reached through its index.ts only.',
+});
+
+const LAYERS = [
+  {
+    files: ['src/platform/*/**'],
+    patterns: [
+      {
+        // Inside a facility: its own folder, src/platform's slot and the shared events
+        // (and the package manifest, for the app's version).
+        regex: '^(?!(\\.\\./)+package\\.json$)(\\.\\./(?!slot$|events$)[^./][^/]*(/|$)|(\\.\\./){2,})',
+        message: 'A platform layer imports only its own folder, ../slot and ../events.',
+      },
+    ],
+  },
+  {
+    files: ['src/platform/*.ts'],
+    patterns: [{ regex: '^\\.\\./', message: 'The platform imports nothing of ours.' }],
+  },
+  {
+    files: ['src/core/**'],
+    patterns: [into(['ui', 'app', ...FEATURES], 'core imports only core and platform.')],
+  },
+  {
+    files: ['src/ui/**'],
+    patterns: [into(['app', ...FEATURES], 'ui imports only ui, core and platform.')],
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**`],
+    patterns: [
+      into(['app'], 'A feature never imports the app that assembles it.'),
+      otherFeatureInternals(feature),
+    ],
+  })),
+  { files: ['src/app/**', 'src/index.web.ts'], patterns: [] },
+];
+
+// Options of one rule do not merge across config objects: each object names the whole list.
+const boundaries = LAYERS.flatMap(({ files, patterns }) => [
+  { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  {
+    files,
+    ignores: [...TEST_FILES, ...DOUBLES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noDoubles] }] },
+  },
+]);
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.e2e-artifacts/**'] },
   js.configs.recommended,
@@ -26,4 +92,5 @@ export default tseslint.config(
     files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  ...boundaries,
 );
