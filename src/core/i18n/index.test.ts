@@ -246,16 +246,20 @@ describe('language fields', () => {
 
 describe('changeLocale', () => {
   it('stores the choice, and reload restarts behind the splash screen', async () => {
-    const native = new MemoryNativeModules();
-    nativeSlot.use(native);
+    const { native, splash } = installMemoryPlatform({ kv, device: dev });
+    splash.hide();
+    const splashUpAtRestart: boolean[] = [];
+    native.CommonTools.reload = () => void splashUpAtRestart.push(splash.visible);
     const i18n = makeI18n();
     const { lang, reload } = i18n.changeLocale(entry(i18n, 'ru'));
     expect(lang.type).toBe('ru');
     expect(i18n.getLangType()).toBe('ru');
-    expect(native.calls).toEqual([]);
+    expect(splashUpAtRestart).toEqual([]);
     await reload();
     expect(kv.data.get('I18N_LOCALE')).toBe('ru');
-    expect(native.calls).toEqual(['SplashScreen.show', 'CommonTools.reload']);
+    expect(splashUpAtRestart).toEqual([true]);
+    // The splash layer itself, not the native modules' copy of it.
+    expect(native.calls).not.toContain('SplashScreen.show');
   });
 
   it('without an entry follows the device from the next start and forgets the choice', async () => {

@@ -1,6 +1,6 @@
 import { kvStore, readItem } from '../../platform/kv';
 import { device } from '../../platform/device';
-import { nativeModules } from '../../platform/native';
+import { CommonTools, NativeSplash } from '../native/handles';
 import { defaultLocaleReader, type LocaleReader } from './reader';
 import { readFromFileStore } from './fileReader';
 
@@ -273,9 +273,8 @@ export class I18nManager {
       lang,
       reload: async () => {
         await saved.catch(() => undefined);
-        const native = nativeModules();
-        native.SplashScreen.show();
-        native.CommonTools.reload();
+        NativeSplash.show();
+        CommonTools.reload();
       },
     };
   }
