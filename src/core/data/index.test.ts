@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
 import { AppDataStore, BRANDED_COMPANY_ID, DEFAULT_COMPANY } from './index';
 import { brisoltLogo } from './logos';
@@ -10,9 +10,6 @@ import { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 import { pushSlot } from '../../platform/push';
 import { MemoryPushService } from '../../platform/push/memory';
-
-// Plain Node cannot load the navigation library or native storage.
-vi.mock('../navigation/Actions', () => ({ Actions: { currentScene: '', reset: () => {} } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
