@@ -3,6 +3,14 @@ import { inject } from 'vitest';
 // The stand-in platform's control API, as the browser tests use it.
 export const baseURL = () => inject('baseURL');
 
+/** The component harness drawing one fixture of e2e/harness/fixtures; `token` signs it in. */
+export const harnessURL = (fixture: string, token?: string) => {
+  const url = new URL('__harness/e2e/harness/index.html', baseURL());
+  url.searchParams.set('fixture', fixture);
+  if (token) url.searchParams.set('token', token);
+  return url.href;
+};
+
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(new URL(`__control${path}`, baseURL()), {
     method,

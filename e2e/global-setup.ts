@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build, mergeConfig } from 'vite';
 import type { TestProject } from 'vitest/node';
+import viteConfig from '../vite.config.ts';
 import { startServer } from '../devserver/main.mjs';
 
 declare module 'vitest' {
@@ -18,7 +20,25 @@ export default async function setup(project: TestProject) {
       'dist/ has no web build: run "npx vite build --mode e2e" first ("npm run test:e2e" does both).',
     );
   }
+  await buildHarness(dist);
   const server = await startServer({ port: 0, distDir: dist, quiet: true });
   project.provide('baseURL', server.url);
   return () => server.close();
+}
+
+/** The component harness (e2e/harness), built beside the app into dist/__harness/. */
+async function buildHarness(dist: string) {
+  const base = viteConfig({ mode: 'e2e', command: 'build' });
+  await build(
+    mergeConfig(base, {
+      configFile: false,
+      base: '/__harness/',
+      logLevel: 'warn',
+      build: {
+        outDir: join(dist, '__harness'),
+        emptyOutDir: true,
+        rolldownOptions: { input: fileURLToPath(new URL('./harness/index.html', import.meta.url)) },
+      },
+    }),
+  );
 }

@@ -1,0 +1,26 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openBrowser, type BrowserSession } from './browser';
+import { control, harnessURL } from './control';
+
+describe('overlays in the page', () => {
+  let browser: BrowserSession;
+
+  beforeEach(async () => {
+    await control.reset();
+    browser = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await browser?.close();
+  });
+
+  it('shows a toast over the page and takes it away after its time', async () => {
+    const { page } = browser;
+    await page.goto(harnessURL('toast'));
+    await page.getByTestId('show-toast').click();
+    const toast = page.getByText('Saved', { exact: true });
+    await toast.waitFor({ state: 'visible' });
+    await toast.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
