@@ -31,9 +31,10 @@ describe('format', () => {
     ['en', 'Wed'],
     ['zh_CN', '周三'],
     ['es', 'mié.'],
-    ['fr', 'Wed'],
-    ['ru', 'Wed'],
-  ])('names days in the interface language: %s', (type, day) => {
+    ['fr', 'mer.'],
+    ['ru', 'срд'],
+    ['de', 'Wed'],
+  ])('names days in the interface language (English where there is no date locale): %s', (type, day) => {
     lang.type = type;
     expect(DateFormat.format(at(2025, 6, 11, 8, 5), 'YYYY-MM-DD HH:mm ddd')).toBe(`2025-06-11 08:05 ${day}`);
   });
@@ -70,8 +71,8 @@ describe('formatCalendarNow', () => {
     ['en', 'Sunday'],
     ['zh_CN', '星期日'],
     ['es', 'domingo'],
-    ['fr', 'Sunday'],
-    ['ru', 'Sunday'],
+    ['fr', 'dimanche'],
+    ['ru', 'воскресенье'],
   ])('a day three days ago in this week is a weekday name in %s', (type, name) => {
     lang.type = type;
     vi.setSystemTime(wednesday);

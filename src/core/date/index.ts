@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/zh-cn';
 import { I18n } from '../i18n';
+import { dayjsLocale } from './locale';
 
 export type DateInput = Date | number | string | Dayjs | null | undefined;
 
@@ -24,13 +23,7 @@ export const defaultCalendarPatterns: Readonly<CalendarPatterns> = Object.freeze
   year: 'YYYY-MM-DD',
 });
 
-/** The date library's locale for the interface language; names fall back to English. */
-function dateLocale(): string {
-  const type = I18n.getCurrentType();
-  if (type === 'es') return 'es';
-  if (type === 'zh_CN') return 'zh-cn';
-  return 'en';
-}
+const dateLocale = (): string => dayjsLocale(I18n.getCurrentType());
 
 function isMissing(date: DateInput): boolean {
   return date === null || date === undefined || date === 0 || date === '';

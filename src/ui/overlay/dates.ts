@@ -1,8 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/fr';
+import { dayjsLocale } from '../../core/date/locale';
 import type { DateInput, DatePickerMode } from './types';
 
 export type DateUnit = 'year' | 'month' | 'date' | 'hour' | 'minute';
@@ -76,12 +73,6 @@ export function unitValue(date: Date, unit: DateUnit): string {
     case 'minute':
       return String(d.minute()).padStart(2, '0');
   }
-}
-
-const LOCALES: Record<string, string> = { en: 'en', zh_CN: 'zh-cn', es: 'es', ru: 'ru', fr: 'fr' };
-
-export function dayjsLocale(type: string | undefined): string {
-  return (type && LOCALES[type]) || 'en';
 }
 
 const PREVIEW: Record<DatePickerMode, string> = {
