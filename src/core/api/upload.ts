@@ -2,6 +2,7 @@
 import { isArgs } from './url';
 import { isAndroid, isWeb } from '../../platform/device';
 import { fileStore } from '../../platform/files';
+import { base64Bytes } from '../utils/base64';
 
 /** A local file to upload: its path on the device and the name to send. */
 export interface UploadFile {
@@ -66,9 +67,5 @@ async function toFormData(parts: UploadPart[]): Promise<FormData> {
 /** The bytes of a browser file: a picked blob:/data: address, or a file of the app's file store. */
 async function webFileBlob(url: string): Promise<Blob> {
   if (/^(blob|data):/i.test(url)) return (await fetch(url)).blob();
-  const base64 = await fileStore().readFile(url, 'base64');
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
+  return new Blob([base64Bytes(await fileStore().readFile(url, 'base64'))]);
 }

@@ -1,16 +1,14 @@
 import { device } from '../../platform/device';
 import { httpTransport } from '../../platform/http';
 import { nativeModules } from '../../platform/native';
+import { base64Bytes } from '../utils/base64';
 
 /** Gives the text of a locale file from its address. */
 export type LocaleReader = (address: string) => Promise<string>;
 
 /** Decodes base64 (as the native module hands files over) and then UTF-8. */
 export function decodeBase64Utf8(base64: string): string {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return new TextDecoder('utf-8', { fatal: true }).decode(base64Bytes(base64));
 }
 
 function pageOrigin(): string {
