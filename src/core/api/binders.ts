@@ -19,7 +19,8 @@ import { action } from 'mobx';
 import { Api } from './clients';
 import { errorMessage, type ApiResult } from './envelope';
 import { replyData, type Shape } from './shape';
-import { isArgs, type ApiArgs } from './url';
+import type { ApiArgs } from './url';
+import { isRecord } from '../utils/helpers';
 import { formatString } from '../utils/format';
 
 export type ApiHandler<S, T> = (
@@ -35,8 +36,8 @@ type Method = 'get' | 'post' | 'form' | 'upload';
 
 /** The arguments sent: the call's record over record defaults; text defaults name the field. */
 export function mergeBinderArgs(defaults: unknown, args: unknown): unknown {
-  if (isArgs(args)) return isArgs(defaults) ? { ...defaults, ...args } : args;
-  if (isArgs(defaults)) return { ...defaults };
+  if (isRecord(args)) return isRecord(defaults) ? { ...defaults, ...args } : args;
+  if (isRecord(defaults)) return { ...defaults };
   if (typeof defaults === 'string') return { [defaults]: args };
   return args;
 }

@@ -3,6 +3,7 @@
 // a screen. Small on purpose: texts, numbers, ids, lists and records are what replies hold;
 // a feature with another need adds its shape here, so there is one home for them.
 import { errorMessage, type ApiResult } from './envelope';
+import { isRecord } from '../utils/helpers';
 
 /** Gives `value` typed, or throws a `ShapeMismatch` naming where (`at`) it is wrong. */
 export type Shape<T> = (value: unknown, at: string) => T;
@@ -60,11 +61,10 @@ type Shaped<F extends Fields> = { [K in Exclude<keyof F, OptionalKey<F>>]: Out<F
 export const record =
   <F extends Fields>(fields: F): Shape<Shaped<F>> =>
   (value, at) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value))
-      throw new ShapeMismatch(at, 'a record');
+    if (!isRecord(value)) throw new ShapeMismatch(at, 'a record');
     const out: Record<string, unknown> = { ...value };
     for (const [key, shape] of Object.entries(fields)) {
-      const field = shape((value as Record<string, unknown>)[key], `${at}.${key}`);
+      const field = shape(value[key], `${at}.${key}`);
       if (field === undefined) delete out[key];
       else out[key] = field;
     }

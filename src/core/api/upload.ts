@@ -1,8 +1,8 @@
 // Multipart bodies of uploads.
-import { isArgs } from './url';
 import { isAndroid, isWeb } from '../../platform/device';
 import { fileStore } from '../../platform/files';
 import { base64Bytes } from '../utils/base64';
+import { isRecord } from '../utils/helpers';
 
 /** A local file to upload: its path on the device and the name to send. */
 export interface UploadFile {
@@ -18,13 +18,13 @@ export type UploadPart =
 
 /** The parts of an upload body, in the arguments' order. */
 export function uploadParts(args: unknown, android: boolean): UploadPart[] {
-  if (!isArgs(args)) return [];
+  if (!isRecord(args)) return [];
   const parts: UploadPart[] = [];
   for (const [key, value] of Object.entries(args)) {
     if (key === 'file') {
       const list = (Array.isArray(value) ? value : [value]) as unknown[];
       for (const file of list) {
-        if (!isArgs(file) || typeof file.url !== 'string') continue;
+        if (!isRecord(file) || typeof file.url !== 'string') continue;
         const url = file.url;
         parts.push({
           kind: 'file',

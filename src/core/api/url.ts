@@ -1,4 +1,5 @@
 // Addresses of platform calls: service tokens, the path and its query text.
+import { isRecord } from '../utils/helpers';
 
 export type ApiArgs = Record<string, unknown>;
 
@@ -18,10 +19,6 @@ export const serviceTokens = {
   MESSAGE: 'message',
 } as const;
 
-/** Any object but a list: what arguments and file records may be. */
-export const isArgs = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function queryValue(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   return encodeURIComponent(Array.isArray(value) ? value.join(',') : String(value));
@@ -29,7 +26,7 @@ function queryValue(value: unknown): string {
 
 /** key=value pairs joined by "&", keys trimmed, keys and values URI-encoded; no leading "?". */
 export function queryString(args: unknown): string {
-  if (!isArgs(args)) return '';
+  if (!isRecord(args)) return '';
   return Object.entries(args)
     .map(([key, value]) => `${encodeURIComponent(key.trim())}=${queryValue(value)}`)
     .join('&');
@@ -60,12 +57,12 @@ function decodePart(text: string): string {
 /** The path's own query overridden by the arguments; other bodies (a list) go as they are. */
 export function mergeWithPath(path: string | undefined, args: unknown): unknown {
   if (args === undefined || args === null) return pathQuery(path);
-  return isArgs(args) ? { ...pathQuery(path), ...args } : args;
+  return isRecord(args) ? { ...pathQuery(path), ...args } : args;
 }
 
 /** The query text of the path's own query overridden by the arguments; a non-record adds nothing. */
 export const mergedQuery = (path: string | undefined, args: unknown): string =>
-  queryString({ ...pathQuery(path), ...(isArgs(args) ? args : {}) });
+  queryString({ ...pathQuery(path), ...(isRecord(args) ? args : {}) });
 
 const stripQuery = (path: string | undefined) => (path ?? '').split('?')[0];
 const hasScheme = (service: string) => service.includes('http:') || service.includes('https:');
