@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
+import { generateRows, pageReply, wholeArg } from './rows.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -90,18 +91,6 @@ function localize(value, ctx) {
   return value;
 }
 
-/**
- * @param {Record<string, string>} args
- * @param {string} name
- * @returns {number | string} the number, or a failure message
- */
-function wholeArg(args, name) {
-  const text = args[name];
-  if (text === undefined || text === '') return `${name} is required`;
-  if (!/^\d+$/.test(text) || Number(text) < 1) return `${name} must be a whole number from 1`;
-  return Number(text);
-}
-
 /** Only types that a browser shows harmlessly keep their type; anything else is a download. */
 const SAFE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.pdf', '.txt']);
 
@@ -133,6 +122,8 @@ export class Platform {
     this.staff = fixture('staff.json');
     /** @type {Record<string, unknown>[]} */
     this.demoRows = fixture('demo-list.json');
+    /** The long list of `/demo/rows`. @type {Record<string, unknown>[]} */
+    this.generatedRows = generateRows();
     /** Live sessions, least recently used first. @type {Map<string, Session>} */
     this.sessions = new Map();
     /** In upload order, so the first is the oldest. @type {Map<string, StoredFile>} */
@@ -312,30 +303,21 @@ export const services = {
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
+      handle: (ctx, p) => pageReply(p.demoRows, ctx.args),
+    },
+    '/demo/rows': {
+      methods: ['GET', 'POST'],
+      session: true,
       handle: (ctx, p) => {
-        const { args } = ctx;
-        if (args.isPagable !== undefined && args.isPagable !== 'true' && args.isPagable !== 'false') {
-          return failure('isPagable must be true or false');
+        const { count } = ctx.args;
+        let rows = p.generatedRows;
+        if (count !== undefined && count !== '') {
+          const n = wholeArg(ctx.args, 'count', 0);
+          if (typeof n === 'string') return failure(n);
+          if (n > rows.length) return failure(`count must be at most ${rows.length}`);
+          rows = rows.slice(0, n);
         }
-        const keyword = (args.keyword ?? '').trim().toLowerCase();
-        const rows = keyword
-          ? p.demoRows.filter((r) => String(r.name).toLowerCase().includes(keyword))
-          : p.demoRows;
-        if (args.isPagable === 'false') {
-          return success({ totalRecords: rows.length, currentPage: 1, pageSize: rows.length, data: rows });
-        }
-        const currentPage = wholeArg(args, 'currentPage');
-        if (typeof currentPage === 'string') return failure(currentPage);
-        const pageSize = wholeArg(args, 'pageSize');
-        if (typeof pageSize === 'string') return failure(pageSize);
-        if (pageSize > 500) return failure('pageSize must be at most 500');
-        const start = (currentPage - 1) * pageSize;
-        return success({
-          totalRecords: rows.length,
-          currentPage,
-          pageSize,
-          data: rows.slice(start, start + pageSize),
-        });
+        return pageReply(rows, ctx.args);
       },
     },
   },

@@ -138,6 +138,35 @@ describe('platform endpoints', () => {
     expect(some.totalRecords).toBe(4);
   });
 
+  it.each([
+    ['the whole generated list, last page', 'currentPage=140&pageSize=15', 2100, [2086, 2100]],
+    ['a page beyond the end', 'currentPage=141&pageSize=15', 2100, []],
+    ['a list of 20 rows, page 2', 'count=20&currentPage=2&pageSize=15', 20, [16, 20]],
+    ['an empty list', 'count=0&currentPage=1&pageSize=15', 0, []],
+    ['a search by code', 'keyword=r000&currentPage=1&pageSize=15', 9, [1, 9]],
+    ['a search by name within 20 rows', 'count=20&keyword=TEXTILE&currentPage=1&pageSize=15', 4, [2, 20]],
+    ['no paging', 'count=40&isPagable=false', 40, [1, 40]],
+  ])('pages the generated rows: %s', async (_case, query, total, ends) => {
+    const body = await (await get(`/api/ds/demo/rows?${query}`, signIn())).json();
+    expect(body.status).toBe('success');
+    expect(body.data.totalRecords).toBe(total);
+    const ids = body.data.data.map((r: { id: number }) => r.id);
+    expect(ids.length ? [ids[0], ids.at(-1)] : []).toEqual(ends);
+  });
+
+  it.each([
+    ['a row count beyond the list', 'count=2101&currentPage=1&pageSize=15', 'count must be at most 2100'],
+    [
+      'a row count that is no number',
+      'count=-1&currentPage=1&pageSize=15',
+      'count must be a whole number from 0',
+    ],
+    ['no page number', 'count=20&pageSize=15', 'currentPage is required'],
+  ])('refuses the generated rows with %s', async (_case, query, message) => {
+    const body = await (await get(`/api/ds/demo/rows?${query}`, signIn())).json();
+    expect(body).toEqual({ status: 'error', message, data: null });
+  });
+
   it('answers 404 with an envelope for an unknown endpoint and 405 for a wrong method', async () => {
     const missing = await get('/api/es/no/such');
     expect(missing.status).toBe(404);
@@ -150,6 +179,7 @@ describe('sessions', () => {
   const sessionEndpoints = [
     ['GET', '/api/ds/getStaffInfo'],
     ['GET', '/api/ds/demo/pageList?currentPage=1&pageSize=15'],
+    ['GET', '/api/ds/demo/rows?currentPage=1&pageSize=15'],
     ['GET', '/api/es/logout'],
     ['POST', '/api/tool/file/upload'],
   ] as const;
