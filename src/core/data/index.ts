@@ -3,7 +3,7 @@ import { Storage, type LoginInfo, type StaffInfo, type UserAgent } from '../stor
 import { isIOS } from '../../platform/device';
 import { kvStore, readItem } from '../../platform/kv';
 import { push } from '../../platform/push';
-import { isRecord } from '../utils/helpers';
+import { readStoredRecord, saveEntry } from '../storage/entries';
 import { brisoltLogo, velmarLogo, type LogoSource } from './logos';
 import { VersionConfig } from './version';
 
@@ -44,26 +44,7 @@ function brandingRow(companyId: unknown) {
   return Object.prototype.hasOwnProperty.call(BRANDING_ROWS, id) ? BRANDING_ROWS[id] : undefined;
 }
 
-function parseJSON(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 const read = (key: string) => readItem(kvStore(), key);
-
-// Writes are started and not waited for; a failed write is ignored.
-function persist(key: string, value: string | null): Promise<void> {
-  try {
-    const kv = kvStore();
-    return (value === null ? kv.removeItem(key) : kv.setItem(key, value)).catch(() => {});
-  } catch {
-    return Promise.resolve();
-  }
-}
 
 function blank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
@@ -128,7 +109,7 @@ export class AppDataStore {
     runInAction(() => {
       this.privacyText = text;
     });
-    void persist(this.constant.privacy, text);
+    void saveEntry(this.constant.privacy, text);
   }
 
   get user(): StaffInfo {
@@ -181,7 +162,7 @@ export class AppDataStore {
       const row = brandingRow(info.ccId);
       if (!row) {
         this.setCompany(DEFAULT_COMPANY);
-        await persist(key, null);
+        await saveEntry(key, null);
         return;
       }
       const company: CompanyBranding = {
@@ -190,14 +171,14 @@ export class AppDataStore {
         id: String(info.ccId),
       };
       this.setCompany(company);
-      await persist(key, JSON.stringify(company));
+      await saveEntry(key, JSON.stringify(company));
       return;
     }
-    const stored = parseJSON(await read(key));
-    const row = isRecord(stored) ? brandingRow(stored.id) : undefined;
+    const stored = await readStoredRecord(key);
+    const row = stored ? brandingRow(stored.id) : undefined;
     // The logo and variant always come from the current table, never from the stored text.
     this.setCompany(
-      row && isRecord(stored)
+      row && stored
         ? {
             ...row,
             name: blank(stored.name) ? DEFAULT_COMPANY.name : String(stored.name),
@@ -216,9 +197,9 @@ export class AppDataStore {
   async loadMenusConfig(): Promise<void> {
     const key = this.menusKey();
     if (!key) return;
-    const stored = parseJSON(await read(key));
+    const stored = await readStoredRecord(key);
     runInAction(() => {
-      this.menus = isRecord(stored) ? (stored as MenusConfig) : {};
+      this.menus = (stored as MenusConfig | null) ?? {};
     });
   }
 
@@ -231,7 +212,7 @@ export class AppDataStore {
       this.menus = config ?? {};
     });
     const key = this.menusKey();
-    if (config && key) void persist(key, JSON.stringify(config));
+    if (config && key) void saveEntry(key, JSON.stringify(config));
   }
 
   get iconBadgeNumber(): number {

@@ -6,6 +6,7 @@ import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { kvStore, readItem } from '../../platform/kv';
 import { secureStore } from '../../platform/secure';
+import { readStoredRecord, saveEntry } from './entries';
 
 /** The signed-in staff member as the platform returns it. */
 export interface StaffInfo {
@@ -203,23 +204,7 @@ export function webLeaveTarget(
   return base + suffix;
 }
 
-function parseRecord<T>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
-// Writes are started and not waited for; the value in memory stays the truth.
-function persist(key: string, value: string | null): void {
-  const kv = kvStore();
-  const write = value === null ? kv.removeItem(key) : kv.setItem(key, value);
-  write.catch(() => {});
-}
-
+// Like saveEntry: started, not waited for; the value in memory stays the truth.
 function persistSecure(name: string, value: string | null): void {
   const store = secureStore();
   if (!store) return; // no credential store: keep it in memory only, never in plain storage
@@ -261,7 +246,7 @@ export class SessionStore {
   async init(): Promise<void> {
     const kv = kvStore();
     const keys = storageKeys;
-    this._user = parseRecord<StaffInfo>(await readItem(kv, keys.user));
+    this._user = (await readStoredRecord(keys.user)) as StaffInfo | null;
     this.host = await readItem(kv, keys.host);
 
     const ownHost = pageHost();
@@ -272,12 +257,12 @@ export class SessionStore {
     if (pageToken) {
       // Kept as well: the address loses the token below, and a reload must not end the session.
       this._token = pageToken;
-      persist(keys.token, pageToken);
+      void saveEntry(keys.token, pageToken);
     } else if (isWeb()) this._token = await readItem(kv, keys.token);
     else this._token = await readItem(secureStore(), SECURE_TOKEN);
     if (this._token === '') this._token = null;
 
-    const agent = parseRecord<UserAgent>(await readItem(kv, keys.userAgent));
+    const agent = (await readStoredRecord(keys.userAgent)) as UserAgent | null;
     if (agent && !isWeb()) {
       const password = await readItem(secureStore(), SECURE_PASSWORD);
       if (password) agent.passWord = password;
@@ -295,7 +280,7 @@ export class SessionStore {
 
   set token(value: string | null | undefined) {
     this._token = blank(value) ? null : value;
-    if (isWeb()) persist(storageKeys.token, this._token);
+    if (isWeb()) void saveEntry(storageKeys.token, this._token);
     else persistSecure(SECURE_TOKEN, this._token);
   }
 
@@ -307,7 +292,7 @@ export class SessionStore {
   set user(value: StaffInfo | null | undefined) {
     this._user = value ?? null;
     this.setGlobal('user', this._user);
-    persist(storageKeys.user, this._user ? JSON.stringify(this._user) : null);
+    void saveEntry(storageKeys.user, this._user ? JSON.stringify(this._user) : null);
     DeviceEventEmitter.emit(storageKeys.user, this._user);
   }
 
@@ -318,12 +303,12 @@ export class SessionStore {
   set userAgent(value: UserAgent | null | undefined) {
     if (!value) {
       this._userAgent = null;
-      persist(storageKeys.userAgent, null);
+      void saveEntry(storageKeys.userAgent, null);
       if (!isWeb()) persistSecure(SECURE_PASSWORD, null);
       return;
     }
     this._userAgent = isWeb() ? { name: value.name } : { name: value.name, passWord: value.passWord };
-    persist(storageKeys.userAgent, JSON.stringify({ name: value.name }));
+    void saveEntry(storageKeys.userAgent, JSON.stringify({ name: value.name }));
     if (!isWeb()) persistSecure(SECURE_PASSWORD, blank(value.passWord) ? null : value.passWord);
   }
 
@@ -335,7 +320,7 @@ export class SessionStore {
   set host(value: string | null | undefined) {
     this._platformHost = blank(value) ? null : String(value);
     this._port = this.derivePort(this.platformHost);
-    persist(storageKeys.host, this._platformHost);
+    void saveEntry(storageKeys.host, this._platformHost);
   }
 
   get platformHost(): string {
@@ -349,7 +334,7 @@ export class SessionStore {
   /** Set from sign-in replies: a text that names no web host counts as none. */
   set sldHost(value: string | null | undefined) {
     this._sldHost = webAddress(value, protocols.production) ? String(value) : null;
-    persist(storageKeys.sldHost, this._sldHost);
+    void saveEntry(storageKeys.sldHost, this._sldHost);
   }
 
   get port(): string {
@@ -379,7 +364,7 @@ export class SessionStore {
 
   set dsMode(value: boolean) {
     this._dsMode = value ? '1' : '0';
-    persist(storageKeys.dsMode, this._dsMode);
+    void saveEntry(storageKeys.dsMode, this._dsMode);
     DeviceEventEmitter.emit(storageKeys.dsMode, this.dsMode);
   }
 
@@ -389,7 +374,7 @@ export class SessionStore {
 
   set secMode(value: boolean) {
     this._secMode = value ? '1' : '0';
-    persist(storageKeys.secMode, this._secMode);
+    void saveEntry(storageKeys.secMode, this._secMode);
   }
 
   get uri(): UriOverride {
