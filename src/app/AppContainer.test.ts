@@ -156,7 +156,11 @@ describe('loading on the web', () => {
 
   it.each([
     { case: 'refused', psld: new Refusal('platform down'), toast: 'platform down' },
-    { case: 'not a text', psld: { host: 'x.example.com' }, toast: errorMessage[1001] },
+    {
+      case: 'not a text',
+      psld: { host: 'x.example.com' },
+      toast: `${errorMessage[1001]}\n${PSLD}: data is not text`,
+    },
     { case: 'missing', psld: null, toast: undefined },
     { case: 'a script address', psld: 'javascript:alert(1)', toast: undefined },
     { case: 'a data address', psld: 'data:text/html,<p>x</p>', toast: undefined },

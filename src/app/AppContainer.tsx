@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Api, errorMessage } from '../core/api';
 import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
 import { NativeSplash } from '../core/native';
@@ -11,6 +10,7 @@ import { DeviceEventEmitter } from '../platform/events';
 import { OverlayHost, UI } from '../ui/overlay';
 import { AppNavigator } from './AppNavigator';
 import { AppStore, hasId } from './AppStore';
+import { getSignInAddress } from './calls';
 import { StartupFailure } from './StartupFailure';
 import { BarConfig, AppStatusBar, barStore } from './statusBar';
 import { useStartup } from './useStartup';
@@ -18,12 +18,7 @@ import { useStartup } from './useStartup';
 /** Web build: the platform sign-in address, or nothing when it cannot be had. */
 export async function fetchSLD(): Promise<string | undefined> {
   try {
-    const res = await Api.get<unknown>(Api.ES, '/fc/getPsld');
-    const address = res.data;
-    if (address === undefined || address === null || address === '') return undefined;
-    // Anything but a text would break the page change; such a reply counts as a failed request.
-    if (typeof address !== 'string') throw errorMessage[1001];
-    return address;
+    return await getSignInAddress();
   } catch (failure) {
     UI.showEToast(failure);
     return undefined;

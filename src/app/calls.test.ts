@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { errorMessage } from '../core/api';
 import { MemoryHttpTransport, reply } from '../platform/http/memory';
 import { installMemoryPlatform } from '../platform/memory';
-import { bindStaffInfo, getAppVersion, getLoginUser, getStoreVersion } from './calls';
+import { bindStaffInfo, getAppVersion, getLoginUser, getSignInAddress, getStoreVersion } from './calls';
 import { platform } from './testPlatform';
 
 beforeEach(() => void installMemoryPlatform());
@@ -19,12 +19,14 @@ const LOGIN = 'es /login/getLoginUser';
 const STAFF = 'ds /getStaffInfo';
 const VERSION = 'cloud /fc/appVersion/getOne';
 const STORE = 'store lookup';
+const SIGN_IN = 'es /fc/getPsld';
 
 const calls: Record<string, () => Promise<unknown>> = {
   [LOGIN]: getLoginUser,
   [STAFF]: staffInfo,
   [VERSION]: getAppVersion,
   [STORE]: getStoreVersion,
+  [SIGN_IN]: getSignInAddress,
 };
 
 const failed = (call: string, what: string) => () => `${errorMessage[1001]}\n${call}: ${what}`;
@@ -87,6 +89,11 @@ it.each([
     failed(VERSION, 'data.androidVersion is not text'),
   ],
   [VERSION, 'a missing record', null, {}],
+  // The web page leaves for the sign-in address, so only a text will do.
+  [SIGN_IN, 'a good reply', 'https://psld.example.com', 'https://psld.example.com'],
+  [SIGN_IN, 'empty text', '', undefined],
+  [SIGN_IN, 'nothing', null, undefined],
+  [SIGN_IN, 'a record', { host: 'x.example.com' }, failed(SIGN_IN, 'data is not text')],
   // The store's own reply, not the platform's envelope.
   [STORE, 'a good reply', { resultCount: 1, results: [{ version: '2.4' }] }, '2.4'],
   [STORE, 'no results', { resultCount: 0, results: [] }, undefined],

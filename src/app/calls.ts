@@ -1,4 +1,4 @@
-// The platform calls of the app folder's stores (AppStore, UpdateChecker).
+// The platform calls of the app folder (AppStore, UpdateChecker, AppContainer's start-up).
 //
 // The convention for every feature folder: its platform calls live in one module like this
 // one, beside its stores. Each call is a function (or a binder, for a store member) with
@@ -15,6 +15,7 @@ const { id, list, number, optional, record, text } = shape;
 const LOGIN_USER = '/login/getLoginUser';
 const STAFF_INFO = '/getStaffInfo';
 const APP_VERSION = '/fc/appVersion/getOne';
+const SIGN_IN_ADDRESS = '/fc/getPsld';
 
 const loginInfo: shape.Shape<LoginInfo> = record({
   token: optional(text),
@@ -52,6 +53,12 @@ const appVersion: shape.Shape<AppVersion | undefined> = optional(
 const storeLookup = record({
   results: optional(list(record({ version: optional(text) }))),
 });
+
+/** Web build: the platform's sign-in address; nothing (or empty text) when it has none. */
+export async function getSignInAddress(): Promise<string | undefined> {
+  const res = await Api.get(Api.ES, SIGN_IN_ADDRESS);
+  return replyData(res, optional(text), `${Api.ES} ${SIGN_IN_ADDRESS}`) || undefined;
+}
 
 /** The signed-in user as the platform sees this session. */
 export async function getLoginUser(): Promise<LoginInfo> {
