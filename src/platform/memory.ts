@@ -27,7 +27,7 @@ import { scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
 import { MemoryScriptUpdater } from './scriptupdate/memory';
 import { secureSlot, type SecureStore } from './secure';
 import { MemorySecureStore } from './secure/memory';
-import { splash, splashSlot, type SplashScreen } from './splash';
+import { splashSlot, type SplashScreen } from './splash';
 import { MemorySplash } from './splash/memory';
 import { urlOpenerSlot, type UrlOpener } from './urlopener';
 import { MemoryUrlOpener } from './urlopener/memory';
@@ -83,7 +83,7 @@ const freshDoubles = (): MemoryPlatform => ({
   iconFonts: new MemoryIconFonts(),
   kv: new MemoryKeyValueStore(),
   mapTools: new MemoryMapTools(),
-  native: new MemoryNativeModules(splash),
+  native: new MemoryNativeModules(),
   net: new MemoryNetworkMonitor(),
   push: new MemoryPushService(),
   scriptUpdater: new MemoryScriptUpdater(),

@@ -26,7 +26,7 @@ import { scriptUpdateSlot } from './scriptupdate';
 import { webScriptUpdater } from './scriptupdate/web';
 import { secureSlot } from './secure';
 import { webSecureStore } from './secure/web';
-import { splash, splashSlot } from './splash';
+import { splashSlot } from './splash';
 import { createWebSplash } from './splash/web';
 import { urlOpenerSlot } from './urlopener';
 import { createWebUrlOpener } from './urlopener/web';
@@ -40,7 +40,7 @@ const once = <T>(make: () => T) => {
 const webFiles = once(() => new WebFileStore());
 const webIconFonts = once(() => createWebIconFonts(packagedIconFontUrls, document));
 const webNetworkMonitor = once(() => new SettingsOnlyNetworkMonitor());
-const webNativeModules = once(() => createWebNativeModules(splash));
+const webNativeModules = once(() => createWebNativeModules());
 const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 

@@ -258,8 +258,6 @@ describe('changeLocale', () => {
     await reload();
     expect(kv.data.get('I18N_LOCALE')).toBe('ru');
     expect(splashUpAtRestart).toEqual([true]);
-    // The splash layer itself, not the native modules' copy of it.
-    expect(native.calls).not.toContain('SplashScreen.show');
   });
 
   it('without an entry follows the device from the next start and forgets the choice', async () => {

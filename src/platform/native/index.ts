@@ -6,12 +6,6 @@ export interface WifiDetails {
   ssid: string;
 }
 
-/** The launch screen's controls, as the splash layer offers them. */
-export interface SplashControl {
-  show(): void;
-  hide(): void;
-}
-
 /** The app's own native modules; on the web a reload of the page stands in. */
 export interface NativeModules {
   CommonTools: {
@@ -26,8 +20,6 @@ export interface NativeModules {
     /** Android: asks the user, then downloads and installs the package at `url`. */
     updateApk(url: string, version: string, message: string): void;
   };
-  /** The splash layer is the one source of truth; this member only hands calls on to it. */
-  SplashScreen: SplashControl;
 }
 
 export const nativeSlot = makeSlot<NativeModules>('native');

@@ -1,13 +1,7 @@
-import type { NativeModules, SplashControl, WifiDetails } from '.';
+import type { NativeModules, WifiDetails } from '.';
 
-const noSplash: SplashControl = { show: () => {}, hide: () => {} };
-
-/**
- * Test double: counts calls and serves packaged files from a map; SplashScreen calls go on
- * to `splash` (installMemoryPlatform gives it the splash layer).
- */
+/** Test double: counts calls and serves packaged files from a map. */
 export class MemoryNativeModules implements NativeModules {
-  constructor(private readonly splash: () => SplashControl = () => noSplash) {}
   readonly calls: string[] = [];
   readonly files = new Map<string, string>();
   wifi: WifiDetails = { bssid: '', ssid: '' };
@@ -28,15 +22,5 @@ export class MemoryNativeModules implements NativeModules {
     },
     updateApk: (url: string, version: string, message: string) =>
       void this.calls.push(`NativeTools.updateApk:${url}:${version}:${message}`),
-  };
-  SplashScreen = {
-    show: () => {
-      this.calls.push('SplashScreen.show');
-      this.splash().show();
-    },
-    hide: () => {
-      this.calls.push('SplashScreen.hide');
-      this.splash().hide();
-    },
   };
 }

@@ -1,7 +1,7 @@
-import type { NativeModules, SplashControl } from '.';
+import type { NativeModules } from '.';
 
-/** The web form; `splash` gives the splash layer, read at each call, that SplashScreen hands on to. */
-export function createWebNativeModules(splash: () => SplashControl): NativeModules {
+/** The web form. */
+export function createWebNativeModules(): NativeModules {
   return {
     CommonTools: {
       reload: () => window.location.reload(),
@@ -12,10 +12,6 @@ export function createWebNativeModules(splash: () => SplashControl): NativeModul
       exitApp: () => {},
       getWifiDetails: async () => ({ bssid: '', ssid: '' }),
       updateApk: () => {},
-    },
-    SplashScreen: {
-      show: () => splash().show(),
-      hide: () => splash().hide(),
     },
   };
 }
