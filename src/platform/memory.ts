@@ -31,6 +31,8 @@ import { splashSlot, type SplashScreen } from './splash';
 import { MemorySplash } from './splash/memory';
 import { urlOpenerSlot, type UrlOpener } from './urlopener';
 import { MemoryUrlOpener } from './urlopener/memory';
+import { webViewSlot, type WebViewLayer } from './webview';
+import { MemoryWebViews } from './webview/memory';
 
 /** What each layer may hold: any implementation of its interface. */
 export interface PlatformLayers {
@@ -51,6 +53,7 @@ export interface PlatformLayers {
   secure: SecureStore | null;
   splash: SplashScreen;
   urlOpener: UrlOpener;
+  webViews: WebViewLayer;
 }
 
 /** The doubles `installMemoryPlatform` installs when a test gives nothing else. */
@@ -71,6 +74,7 @@ export interface MemoryPlatform extends PlatformLayers {
   secure: MemorySecureStore;
   splash: MemorySplash;
   urlOpener: MemoryUrlOpener;
+  webViews: MemoryWebViews;
 }
 
 const freshDoubles = (): MemoryPlatform => ({
@@ -90,6 +94,7 @@ const freshDoubles = (): MemoryPlatform => ({
   secure: new MemorySecureStore(),
   splash: new MemorySplash(),
   urlOpener: new MemoryUrlOpener(),
+  webViews: new MemoryWebViews(),
 });
 
 /**
@@ -117,5 +122,6 @@ export function installMemoryPlatform<O extends Partial<PlatformLayers> = Record
   secureSlot.use(p.secure);
   splashSlot.use(p.splash);
   urlOpenerSlot.use(p.urlOpener);
+  webViewSlot.use(p.webViews);
   return p as Omit<MemoryPlatform, keyof O> & O;
 }

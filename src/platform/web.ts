@@ -30,6 +30,8 @@ import { splashSlot } from './splash';
 import { createWebSplash } from './splash/web';
 import { urlOpenerSlot } from './urlopener';
 import { createWebUrlOpener } from './urlopener/web';
+import { webViewSlot } from './webview';
+import { webWebViews } from './webview/web';
 
 /** Made on first use and kept, so installing again keeps the files, settings and font loads already there. */
 const once = <T>(make: () => T) => {
@@ -65,4 +67,5 @@ export function installWebPlatform(): void {
   secureSlot.use(webSecureStore);
   splashSlot.use(webSplash());
   urlOpenerSlot.use(webUrlOpener());
+  webViewSlot.use(webWebViews);
 }
