@@ -1,0 +1,5 @@
+// The app's web views, over the platform's web view layer.
+export { AutoWebView } from './AutoWebView';
+export { ReadOnlyWebView, type ReadOnlyWebViewProps } from './ReadOnlyWebView';
+export { TokenWebView } from './TokenWebView';
+export { cleanHtml } from './cleanHtml';

@@ -1,0 +1,67 @@
+// How a page of the platform is opened with the session token, and where the token may go.
+import { Api, errorMessage, replyLimit, timeOut } from '../../core/api';
+import { evaluate } from '../../core/api/envelope';
+import { headersFor } from '../../core/api/trust';
+import { httpTransport } from '../../platform/http';
+import { loadableAddress, type WebViewSource } from '../../platform/webview';
+
+export type TokenLoad =
+  /** The web view loads the source itself. */
+  | { kind: 'direct'; source: WebViewSource }
+  /** The page is fetched with the headers and shown as text. */
+  | { kind: 'fetch'; url: string; headers: Record<string, string> };
+
+/**
+ * The load of `url` with `token`: only the platform's own origins (the REST client's trusted
+ * ones) get the token; any other address loads without it. Where the web view cannot send
+ * headers itself, a trusted page is fetched instead, so the token never goes into an address.
+ */
+export function planTokenLoad(url: string, token: string | null, carriesHeaders: boolean): TokenLoad {
+  const address = loadableAddress(url);
+  if (address === null || !token) return { kind: 'direct', source: { uri: address ?? url } };
+  const headers = headersFor(address, Api.origin(), { Cookie: '', 'x-auth-token': token });
+  if (!('x-auth-token' in headers)) return { kind: 'direct', source: { uri: address } };
+  if (carriesHeaders) return { kind: 'direct', source: { uri: address, headers } };
+  // A browser sets its own Cookie header.
+  return { kind: 'fetch', url: address, headers: { 'x-auth-token': token } };
+}
+
+/**
+ * The page's text, through the REST client's transport and within its reply limit. Rejects
+ * with a display text: the REST client's for a failed request or another status than 200
+ * (501 ends the session, as for any call), text 280 after its time-out.
+ */
+export function fetchPlatformPage(
+  url: string,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const abort = new AbortController();
+    let settled = false;
+    const finish = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
+      abort.abort();
+      fn();
+    };
+    const stop = () => finish(() => reject(errorMessage[1001]));
+    const timer = setTimeout(() => finish(() => reject(errorMessage[1000])), timeOut);
+    signal?.addEventListener('abort', stop);
+    (async () => {
+      const res = await httpTransport().send({
+        url,
+        method: 'GET',
+        headers: { ...headers, Accept: 'text/html,*/*' },
+        signal: abort.signal,
+      });
+      if (res.status !== 200) evaluate(res, null, url);
+      return res.text(replyLimit.bytes);
+    })().then(
+      (text) => finish(() => resolve(text)),
+      (failure: unknown) => finish(() => reject(typeof failure === 'string' ? failure : errorMessage[1001])),
+    );
+  });
+}
