@@ -7,6 +7,7 @@ export { Cache } from '../core/cache';
 export { Actions } from '../core/navigation';
 export { Storage, setProtocols, setSessionNavigation } from '../core/storage';
 export { Text } from '../ui/Text';
+export { installIcons } from '../ui/icon';
 export { installGlobalXt } from './utils';
 export { AppStore } from './AppStore';
 export { AppContainer } from './AppContainer';

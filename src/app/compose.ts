@@ -59,6 +59,8 @@ export function composeApp(app: ApplicationModule): void {
   // First of the sign-out listeners, so that every other one finds the cache empty.
   Cache.clearOnSignOut();
   app.installGlobalXt();
+  // The icon set is drawn by lists and the home grid, not at start-up: it loads with the first icon.
+  app.installIcons(() => import('../icons').then((m) => m.SvgIconMap));
 
   networkMonitor().configure(REACHABILITY);
   if (!isWeb()) {
