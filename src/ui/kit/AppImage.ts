@@ -1,0 +1,153 @@
+import type { ImageURISource } from 'react-native';
+
+/**
+ * The named pictures of the image package, spelled as the pages designed on the platform
+ * name them (the low-code icon widget looks any of them up), so neither a key nor a file may
+ * be renamed.
+ */
+export const APP_IMAGE_KEYS = [
+  'annex',
+  'assign-person',
+  'biangengdingdan',
+  'BoxingInformation',
+  'broadcst_l',
+  'business-xiaoshoubaojia',
+  'business-xiaoshoudingdan',
+  'business-yangpindan',
+  'caigouzhiling',
+  'chakanshenpi',
+  'changeNum',
+  'chexiao',
+  'chiping',
+  'chuku',
+  'chukutongzhi',
+  'clientDisenable',
+  'clientEnable',
+  'close',
+  'close-receipt',
+  'commit-receipt',
+  'company',
+  'complete-receipt',
+  'count-fob',
+  'count-price2',
+  'count-price',
+  'delete',
+  'delivery',
+  'demolitionOrder',
+  'dingcangzhiling',
+  'domesticOffer',
+  'down-thend',
+  'download',
+  'edit-add',
+  'edit-delete',
+  'email',
+  'exportQuotation',
+  'eye1',
+  'eye',
+  'fanjiedan',
+  'fayun',
+  'fayuninfo',
+  'fcl',
+  'feedback',
+  'feiyongqueren',
+  'filter2',
+  'filter',
+  'flag',
+  'fukuanqingkuang',
+  'fukuanshenqing',
+  'gen-order',
+  'gongXiang',
+  'grade',
+  'guanLianPingTaiQiYe',
+  'heBing',
+  'inside',
+  'Inventoryinformation',
+  'jiedan',
+  'job',
+  'jobNumber',
+  'kehuquchong',
+  'keHuRiCheng',
+  'keHuZiDongBaoJia',
+  'kongyun',
+  'kucuntiaozheng',
+  'lcl',
+  'lianxiren',
+  'map',
+  'mobile',
+  'next-org',
+  'outside',
+  'phone',
+  'pingTaiYinRu',
+  'pinxiang',
+  'platform-supplier',
+  'price-interval',
+  'pur-lock',
+  'qiyun',
+  'qujianjiage',
+  'quotations',
+  'quote1',
+  'receipt1',
+  'rukutongzhi',
+  'sale_add_in',
+  'sale_add_out',
+  'saleorderchexiao',
+  'save',
+  'search',
+  'send-copy',
+  'send-receipt',
+  'ship-date',
+  'subscript',
+  'sysmsg_l',
+  'tasks',
+  'tieyun',
+  'tongzhishangji',
+  'Tovoid',
+  'Uadd',
+  'Uedit',
+  'up-thend',
+  'update-price',
+  'wuliu',
+  'xiadanxiadan',
+  'yiDaogongGongKehuChi',
+  'zaizhongxinxi',
+  'zhengxiang',
+  'zuofei',
+] as const;
+
+export type AppImageKey = (typeof APP_IMAGE_KEYS)[number];
+
+const ART_DIR = '/modules/qv-art/art/';
+
+// The drawings are 48 units wide, rendered at 3 times that: like a phone's @3x asset, an
+// image given no size of its own draws 48 points square.
+const SIDE = 48;
+
+// Plain `?url` would write the small files into the script as data addresses; as files, a
+// picture is fetched only when an image draws it.
+const files = import.meta.glob<string>('/modules/qv-art/art/*.png', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+
+// The dev server hands the query back on the address; the file is the same without it.
+const addressOf = (key: string): string | undefined => files[`${ART_DIR}${key}.png`]?.split('?')[0];
+
+function buildTable(): Readonly<Record<AppImageKey, ImageURISource>> {
+  // No prototype: a page naming "constructor" or "toString" finds no picture.
+  const table = Object.create(null) as Record<string, ImageURISource>;
+  for (const key of APP_IMAGE_KEYS) {
+    const uri = addressOf(key);
+    // A key without its file stays out, so the lookup gives no image instead of a broken one.
+    if (uri) table[key] = Object.freeze({ uri, width: SIDE, height: SIDE });
+  }
+  return Object.freeze(table);
+}
+
+/** Image key -> the picture of the image package (modules/qv-art/art/<key>.png). */
+export const AppImage = buildTable();
+
+/** The picture named by a key from outside (a page design), or nothing for a name that is not a key. */
+export function appImage(name: string): ImageURISource | undefined {
+  return Object.prototype.hasOwnProperty.call(AppImage, name) ? AppImage[name as AppImageKey] : undefined;
+}
