@@ -1,0 +1,3 @@
+// The scrollable tab view and the app's tab bar, the one place screens take them from.
+export { ScrollableTabView, type ScrollableTabViewProps, type TabBarProps } from './ScrollableTabView';
+export { TabBarWidget, type TabBarWidgetProps } from './TabBarWidget';
