@@ -16,6 +16,7 @@ import {
   readBody,
   sendJson,
 } from './http-util.mjs';
+import { demoPage } from './pages.mjs';
 import { Platform, services } from './platform.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -418,6 +419,23 @@ export async function startServer({
 
   /**
    * @param {Res} res
+   * @param {{type: string, body: string}} page
+   */
+  function sendPage(res, { type, body }) {
+    if (res.req.method !== 'GET' && res.req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed');
+    dropUnreadBody(res);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : body);
+  }
+
+  /**
+   * @param {Res} res
    * @param {string} file
    * @param {string} cacheControl
    */
@@ -531,6 +549,8 @@ export async function startServer({
       }
       return handleApi(req, res, m[1], sub, url.searchParams);
     }
+    const page = demoPage(path, (token) => !!platform.validSession(token), req.headers['x-auth-token']);
+    if (page !== undefined) return sendPage(res, page);
     const localhost = localhostRedirect(req);
     if (localhost) {
       dropUnreadBody(res);

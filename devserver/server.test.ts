@@ -598,3 +598,23 @@ describe('control API', () => {
     expect((await get('/api/es/fc/getPsld')).status).toBe(500);
   });
 });
+
+describe('pages for the web views', () => {
+  it.each([
+    ['a session token', () => signIn(), 'token: yes'],
+    ['an unknown token', () => 'not-a-token', 'token: no'],
+    ['no token', () => undefined, 'token: no'],
+  ])('the token page fetched with %s says %s', async (_case, token, says) => {
+    const res = await get('/demo/token-page', token());
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain(`<p id="token">${says}</p>`);
+  });
+
+  it('serves the mail fixture as text, so a browser never runs its scripts', async () => {
+    const res = await get('/demo/mail.html');
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await res.text()).toContain('<script>');
+  });
+});
