@@ -1,9 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from '.';
 
-/** AsyncStorage, which is localStorage in the browser. */
+/**
+ * The page's localStorage behind the asynchronous interface of the device store. It is what
+ * AsyncStorage's own web form reads and writes, without that package's IndexedDB store and
+ * its library, which the web build never uses and the first chunk would carry.
+ */
 export const webKeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+  removeItem: async (key) => window.localStorage.removeItem(key),
 } satisfies KeyValueStore;
