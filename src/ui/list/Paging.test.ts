@@ -281,6 +281,19 @@ describe('loads', () => {
     expect(flags).toEqual(['false/false', 'true/true', 'false/false']);
   });
 
+  it('sends the request before anything redraws for the loading flags', async () => {
+    const apiType = service(30);
+    const store = make({ apiType });
+    const sentWhenShown: number[] = [];
+    const stop = autorun(() => {
+      if (store.isRefreshing || store.isNextLoading) sentWhenShown.push(apiType.mock.calls.length);
+    });
+    await loadFirst(store);
+    await store.fetchNext();
+    stop();
+    expect(sentWhenShown).toEqual([1, 2]);
+  });
+
   it('appends the next page, never while a load runs and never past the last page', async () => {
     const { fn, calls } = manual();
     const store = make({ apiType: fn });

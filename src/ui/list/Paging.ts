@@ -184,15 +184,17 @@ export class Paging<T extends object = Row> {
     if (!this.pagable || this.isLoading || !this.isNextPage) return;
     const args = pageArgs ?? {};
     const page = this.nextPage;
-    runInAction(() => {
+    // Sent within the same state change, so the call leaves before the list redraws for it.
+    const reply = runInAction(() => {
       this.lastArgs = args;
       this.isLoading = true;
       this.isNextLoading = true;
       this.errorMsg = '';
+      return this.request(page, args);
     });
     let outcome: Outcome<T>;
     try {
-      const rows = await this.request(page, args);
+      const rows = await reply;
       outcome = { ok: true, rows: rows && (await this.install(rows, 'append')) };
     } catch (e) {
       const error = failureText(e);
@@ -229,15 +231,17 @@ export class Paging<T extends object = Row> {
       console.error('firstCall of a paged list failed', e);
     }
     clearTimeout(this.tailTimer);
-    runInAction(() => {
+    // Sent within the same state change, so the call leaves before the list redraws for it.
+    const reply = runInAction(() => {
       this.lastArgs = args;
       this.isLoading = true;
       this.isRefreshing = true;
       this.errorMsg = '';
+      return this.request(1, args);
     });
     let outcome: Outcome<T>;
     try {
-      const rows = await this.request(1, args);
+      const rows = await reply;
       outcome = { ok: true, rows: rows && (await this.install(rows, 'replace')) };
     } catch (e) {
       const error = failureText(e);
