@@ -2,12 +2,14 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { TabBarWidget } from './TabBarWidget';
 
@@ -75,11 +77,28 @@ export function ScrollableTabView({
     onChangeTab?.({ i, from });
   };
 
-  const drawTabBar = ({ jumpTo }: SceneRendererProps) => {
-    if (renderTabBar === false) return null;
-    const props: TabBarProps = { tabs: labels, activeTab: index, goToPage: (i) => jumpTo(String(i)) };
-    const bar = renderTabBar(props);
-    return isValidElement(bar) ? cloneElement(bar as ReactElement<Partial<TabBarProps>>, props) : bar;
+  // After a swipe the pager's spring runs on for a second after the page has come to rest, and
+  // tells the page only then: the page is told as soon as the position settles on it.
+  const swiped = useRef(false);
+  const onSettle = (page: number) => {
+    if (!swiped.current) return;
+    swiped.current = false;
+    onIndexChange(page);
+  };
+
+  const drawTabBar = ({ jumpTo, position }: SceneRendererProps) => {
+    const goToPage = (i: number) => {
+      // A tap ends the watch of a swipe, or a page the tap's slide passes would be told.
+      swiped.current = false;
+      jumpTo(String(i));
+    };
+    const props: TabBarProps = { tabs: labels, activeTab: index, goToPage };
+    const bar = renderTabBar === false ? null : renderTabBar(props);
+    return (
+      <PositionWatch position={position} onSettle={onSettle}>
+        {isValidElement(bar) ? cloneElement(bar as ReactElement<Partial<TabBarProps>>, props) : bar}
+      </PositionWatch>
+    );
   };
 
   if (pages.length === 0) return null;
@@ -92,9 +111,40 @@ export function ScrollableTabView({
       renderTabBar={drawTabBar}
       tabBarPosition={tabBarPosition}
       swipeEnabled={!locked}
+      onSwipeStart={() => (swiped.current = false)}
+      onSwipeEnd={() => (swiped.current = true)}
       // Every page at once: with a width known before the first layout, none waits its turn.
       initialLayout={{ width: Dimensions.get('window').width }}
       lazyPreloadDistance={pages.length}
     />
   );
+}
+
+type Position = SceneRendererProps['position'];
+
+/** Tells each whole page the pager's position comes to (within a hundredth of a page). */
+function PositionWatch({
+  position,
+  onSettle,
+  children,
+}: {
+  position: Position;
+  onSettle: (page: number) => void;
+  children: ReactNode;
+}) {
+  const latest = useRef(onSettle);
+  useEffect(() => {
+    latest.current = onSettle;
+  });
+  useEffect(() => {
+    const id = position.addListener(({ value }: { value: number }) => {
+      const page = Math.round(value);
+      if (Math.abs(value - page) < 0.01) latest.current(page);
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+  // A derived animated value reports its moves only while something draws with it: the bar's
+  // box is bound to it, by a shift that is always zero.
+  const bound = useMemo(() => ({ transform: [{ translateX: Animated.multiply(position, 0) }] }), [position]);
+  return <Animated.View style={bound}>{children}</Animated.View>;
 }
