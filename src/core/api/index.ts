@@ -22,7 +22,7 @@ export type { ApiArgs } from './url';
 export { pathQuery, queryString } from './url';
 export type { ApiResult, PageResult } from './envelope';
 export { errorMessage } from './envelope';
-export { replyLimit, timeOut, uploadTimeOut } from './transport';
+export { replyLimit, timeOut, uploadTimeOut, withDeadline } from './transport';
 export type { UploadFile, UploadPart } from './upload';
 export { uploadParts } from './upload';
 export type { DownloadOptions } from './download';

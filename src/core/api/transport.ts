@@ -22,45 +22,50 @@ export function send<T>(
   limit: number,
   own: () => string,
 ): Promise<ApiResult<T>> {
-  return new Promise<ApiResult<T>>((resolve, reject) => {
+  return withDeadline(limit, async (signal, settled) => {
+    let res: HttpResponse;
+    let request: HttpRequest;
+    try {
+      request = await build();
+      request = { ...request, headers: headersFor(request.url, own(), request.headers), signal };
+      res = await httpTransport().send(request);
+    } catch {
+      throw errorMessage[1001];
+    }
+    if (settled()) return undefined as never; // too late: the time-out has answered already
+    // An unread or oversized body leaves no text, which fails as a body that is not JSON.
+    const text = res.status === 200 ? await res.text(replyLimit.bytes).catch(() => null) : null;
+    return evaluate<T>(res, text, request.url);
+  });
+}
+
+/**
+ * Runs `work` with a signal that aborts once the call has settled, so whatever is left of the
+ * request (a hung reply, a body nobody reads) lets go of its connection: browsers give a host
+ * only a few. Fails with text 280 after `limit` ms, and with text 281 when `outer` aborts first.
+ */
+export function withDeadline<T>(
+  limit: number,
+  work: (signal: AbortSignal, settled: () => boolean) => Promise<T>,
+  outer?: AbortSignal,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const abort = new AbortController();
     let settled = false;
     const finish = (fn: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
-      // Whatever is left of the request (a hung reply, a body nobody reads) lets go of its
-      // connection; browsers give a host only a few.
+      outer?.removeEventListener('abort', stop);
       abort.abort();
       fn();
     };
+    const stop = () => finish(() => reject(errorMessage[1001]));
     const timer = setTimeout(() => finish(() => reject(errorMessage[1000])), limit);
-    (async () => {
-      let res: HttpResponse;
-      let request: HttpRequest;
-      try {
-        request = await build();
-        request = {
-          ...request,
-          headers: headersFor(request.url, own(), request.headers),
-          signal: abort.signal,
-        };
-        res = await httpTransport().send(request);
-      } catch {
-        finish(() => reject(errorMessage[1001]));
-        return;
-      }
-      if (settled) return; // too late: the time-out has answered already
-      // An unread or oversized body leaves no text, which fails as a body that is not JSON.
-      const text = res.status === 200 ? await res.text(replyLimit.bytes).catch(() => null) : null;
-      if (settled) return;
-      finish(() => {
-        try {
-          resolve(evaluate<T>(res, text, request.url));
-        } catch (failure) {
-          reject(failure);
-        }
-      });
-    })();
+    outer?.addEventListener('abort', stop);
+    work(abort.signal, () => settled).then(
+      (value) => finish(() => resolve(value)),
+      (failure: unknown) => finish(() => reject(failure)),
+    );
   });
 }

@@ -1,5 +1,5 @@
 // How a page of the platform is opened with the session token, and where the token may go.
-import { Api, errorMessage, replyLimit, timeOut } from '../../core/api';
+import { Api, errorMessage, replyLimit, timeOut, withDeadline } from '../../core/api';
 import { evaluate } from '../../core/api/envelope';
 import { headersFor } from '../../core/api/trust';
 import { httpTransport } from '../../platform/http';
@@ -36,32 +36,18 @@ export function fetchPlatformPage(
   headers: Record<string, string>,
   signal?: AbortSignal,
 ): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const abort = new AbortController();
-    let settled = false;
-    const finish = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', stop);
-      abort.abort();
-      fn();
-    };
-    const stop = () => finish(() => reject(errorMessage[1001]));
-    const timer = setTimeout(() => finish(() => reject(errorMessage[1000])), timeOut);
-    signal?.addEventListener('abort', stop);
-    (async () => {
+  return withDeadline(
+    timeOut,
+    async (inner) => {
       const res = await httpTransport().send({
         url,
         method: 'GET',
         headers: { ...headers, Accept: 'text/html,*/*' },
-        signal: abort.signal,
+        signal: inner,
       });
       if (res.status !== 200) evaluate(res, null, url);
       return res.text(replyLimit.bytes);
-    })().then(
-      (text) => finish(() => resolve(text)),
-      (failure: unknown) => finish(() => reject(typeof failure === 'string' ? failure : errorMessage[1001])),
-    );
-  });
+    },
+    signal,
+  ).catch((failure: unknown) => Promise.reject(typeof failure === 'string' ? failure : errorMessage[1001]));
 }
