@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 export { findChromium };
@@ -47,5 +48,40 @@ export async function openBrowser(): Promise<BrowserSession> {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * A new browser for every test of the suite that calls it, after `before` (the stand-in's
+ * reset, say). The session it gives stands for the running test's browser.
+ */
+export function browserPerTest(before?: () => Promise<unknown>): BrowserSession {
+  let current: BrowserSession | undefined;
+  beforeEach(async () => {
+    await before?.();
+    current = await openBrowser();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const now = () => {
+    if (!current) throw new Error('The browser exists only while a test runs');
+    return current;
+  };
+  return {
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get pageErrors() {
+      return now().pageErrors;
+    },
+    get consoleErrors() {
+      return now().consoleErrors;
+    },
+    close: () => now().close(),
   };
 }

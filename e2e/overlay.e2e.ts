@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openBrowser, type BrowserSession } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerTest } from './browser';
 import { control, harnessURL } from './control';
 
 describe('overlays in the page', () => {
-  let browser: BrowserSession;
-
-  beforeEach(async () => {
-    await control.reset();
-    browser = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await browser?.close();
-  });
+  const browser = browserPerTest(control.reset);
 
   it('shows a toast over the page and takes it away after its time', async () => {
     const { page } = browser;

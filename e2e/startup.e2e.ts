@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openBrowser, type BrowserSession } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerTest } from './browser';
 import { baseURL, control, type LoggedRequest } from './control';
 
 const TITLE = 'Velmar Application';
 
 describe('start-up', () => {
-  let browser: BrowserSession;
-
-  beforeEach(async () => {
-    await control.reset();
-    browser = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await browser?.close();
-  });
+  const browser = browserPerTest(control.reset);
 
   const screen = (name: string) => browser.page.getByTestId(`screen-${name}`);
 

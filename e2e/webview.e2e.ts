@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openBrowser, type BrowserSession } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserPerTest } from './browser';
 import { baseURL, control, harnessURL } from './control';
 
 // What the mail fixture's scripts, handlers and links would leave in the app's storage.
@@ -12,16 +12,7 @@ const marksLeft = (page: Page) =>
   page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), MARKS);
 
 describe('web views in the page', () => {
-  let browser: BrowserSession;
-
-  beforeEach(async () => {
-    await control.reset();
-    browser = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await browser?.close();
-  });
+  const browser = browserPerTest(control.reset);
 
   describe('ReadOnlyWebView with a mail from outside', () => {
     it('runs none of the mail’s own scripts, takes its height and hands a tapped link to its owner', async () => {
