@@ -9,6 +9,7 @@ import { Paging, type PageArgs, type PageRequest } from './Paging';
 import { PagingList, type PagingListProps } from './PagingList';
 import { PagingTail } from './PagingTail';
 import { RefreshList, type RefreshItemInfo } from './RefreshList';
+import { BUSY_DELAY_MS } from './RefreshListPull.web';
 
 // The theme reads the device as it loads, before any test runs.
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -289,6 +290,25 @@ describe('RefreshList', () => {
     expect(seen.slice(-3)).toEqual(['1:0:3', '2:1:4', '3:2:5']);
     fireEvent.click(screen.getByText('row 3'));
     expect(onPress).toHaveBeenCalledWith({ id: 3, name: 'row 3' });
+  });
+
+  it('shows the refresh bar of a refresh nobody pulled for only once it has run a while', () => {
+    vi.useFakeTimers();
+    const list = (refreshing: boolean) => (
+      <RefreshList<Row> data={rows(2)} renderItem={drawRow} refreshing={refreshing} />
+    );
+    const bar = () => screen.queryByTestId('pull-to-refresh');
+    const view = render(list(true));
+    act(() => vi.advanceTimersByTime(BUSY_DELAY_MS - 1));
+    expect(bar()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(bar()?.textContent).toBe('loading');
+    view.rerender(list(false));
+    expect(bar()).toBeNull();
+    // A new refresh waits its own while.
+    view.rerender(list(true));
+    act(() => vi.advanceTimersByTime(BUSY_DELAY_MS - 1));
+    expect(bar()).toBeNull();
   });
 
   it('puts the rows of data into the last of the given sections', () => {

@@ -1,7 +1,7 @@
 // Pull-to-refresh in a browser, where react-native-web's refresh control draws nothing: at the
 // top of the list, a drag down with the mouse or a finger pulls the list down over a bar that
 // says what a release does, and a release far enough down refreshes. While a refresh runs, the
-// bar shows a spinner, as a phone's control does.
+// bar shows a spinner, as a phone's control does (at once after a pull, else after a moment).
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { I18n } from '../../core/i18n';
@@ -15,6 +15,9 @@ const BAR_HEIGHT = 44;
 const RESISTANCE = 0.5;
 // Moves shorter than this are taps, never pulls.
 const SLOP = 6;
+// A refresh the user did not pull for shows only once it takes this long, so a quick reload
+// neither flashes the bar nor shifts the rows (and the first rows are not held up drawing it).
+export const BUSY_DELAY_MS = 150;
 
 const asIs = (list: ReactElement) => list;
 
@@ -32,6 +35,20 @@ function PullArea({
 }: PullOptions & { children: ReactNode }): ReactElement {
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
+  // Whether the running refresh came from a pull here, and whether it has run long enough to show.
+  const [pulled, setPulled] = useState(false);
+  const [late, setLate] = useState(false);
+  const [wasRefreshing, setWasRefreshing] = useState(refreshing);
+  if (refreshing !== wasRefreshing) {
+    setWasRefreshing(refreshing);
+    setLate(false);
+    if (!refreshing) setPulled(false);
+  }
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => setLate(true), BUSY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing]);
   // Read by the listeners, which are set up once.
   const latest = useRef({ onRefresh, scrollNode });
   useEffect(() => {
@@ -61,7 +78,10 @@ function PullArea({
       distance = 0;
       setPull(0);
       area.style.userSelect = '';
-      if (refresh && pulled >= PULL_THRESHOLD) latest.current.onRefresh?.();
+      if (refresh && pulled >= PULL_THRESHOLD) {
+        setPulled(true);
+        latest.current.onRefresh?.();
+      }
       return pulled > 0;
     };
 
@@ -120,7 +140,8 @@ function PullArea({
     };
   }, []);
 
-  const shown = refreshing ? Math.max(pull, BAR_HEIGHT) : pull;
+  const busy = refreshing && (pulled || late);
+  const shown = busy ? Math.max(pull, BAR_HEIGHT) : pull;
   const ready = pull >= PULL_THRESHOLD;
   return (
     <View ref={host} style={styles.area}>
@@ -130,7 +151,7 @@ function PullArea({
           pointerEvents="none"
           testID="pull-to-refresh"
         >
-          {refreshing ? (
+          {busy ? (
             <ActivityIndicator size="small" color={COLOR} />
           ) : (
             <Text fontSize={16} color={COLOR} style={ready ? styles.arrowUp : undefined}>
@@ -138,7 +159,7 @@ function PullArea({
             </Text>
           )}
           <Text fontSize={12} color={COLOR} style={styles.title}>
-            {I18n.t(refreshing ? 330 : 340)}
+            {I18n.t(busy ? 330 : 340)}
           </Text>
         </View>
       ) : null}
