@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { I18n } from '../../core/i18n';
 import { Text } from '../Text';
 import { REFRESH_COLOR as COLOR, type PullOptions, type UsePullToRefresh } from './RefreshListParts';
+
 /** How far the list has to be pulled (after the drag's resistance) for a release to refresh. */
 export const PULL_THRESHOLD = 60;
 const PULL_MAX = 110;
