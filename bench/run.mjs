@@ -1,6 +1,8 @@
 // @ts-check
 // Start-up benchmark: time from navigation start to the start route drawn, and the JavaScript
 // loaded until then (gzipped), for the app and for a bare react-native-web page built alike.
+// Then the paged list: 2000 rows of the stand-in, paged by the app's PagingList and by a bare
+// FlatList that fetches and appends the same pages, in the same run.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve } from 'node:path';
@@ -13,8 +15,14 @@ import { startServer } from '../devserver/main.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
+// "node bench/run.mjs list" measures the paged list alone, without building the app into dist/.
+const listOnly = process.argv[2] === 'list';
+const LIST_ROWS = 2000;
+const PAGE_SIZE = 15;
 const appDist = join(root, 'dist');
 const bareDist = join(root, 'dist-bench');
+const pagingDist = join(bareDist, 'paging');
 
 /** @param {number[]} xs */
 const median = (xs) => {
@@ -85,33 +93,198 @@ async function measure(browser, url, selector, dist) {
   return { median: median(times), jsKB: jsBytes / 1024 };
 }
 
-await build({ root, logLevel: 'warn' });
+/**
+ * Before the page's scripts: notes when each page's first row (and the last row) enters the
+ * page, as the list commits it, so the figures do not wait for the next frame. Runs in the
+ * browser.
+ * @param {{total: number, pageSize: number}} sizes
+ */
+function watchRows({ total, pageSize }) {
+  const w = /** @type {any} */ (window);
+  const wanted = [];
+  for (let id = 1; id <= total; id += pageSize) wanted.push(id);
+  if (wanted.at(-1) !== total) wanted.push(total);
+  /** @type {Record<number, number>} */
+  const seen = (w.__seen = {});
+  const look = () => {
+    while (wanted.length && document.querySelector(`[data-testid="row-${wanted[0]}"]`)) {
+      seen[/** @type {number} */ (wanted.shift())] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * In the page: waits for the first row, then scrolls to the bottom at every frame, as a
+ * fling would, until the last row is drawn. Runs in the browser.
+ * @param {{total: number, pageSize: number}} sizes
+ */
+async function scrollThrough({ total, pageSize }) {
+  const seen = /** @type {Record<number, number>} */ (/** @type {any} */ (window).__seen);
+  const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+  /** @param {number} id @param {() => void} [step] */
+  const until = async (id, step) => {
+    const t0 = performance.now();
+    while (seen[id] === undefined) {
+      if (performance.now() - t0 > 30000) throw new Error(`row ${id} did not come within 30 s`);
+      step?.();
+      await frame();
+    }
+    return seen[id];
+  };
+  const firstRows = await until(1);
+  const mount = performance.getEntriesByName('list-mount')[0]?.startTime ?? NaN;
+  const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="bench-list"]'));
+  const scroller = /** @type {HTMLElement} */ (
+    Array.from(list.querySelectorAll('*')).find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+  );
+  const toBottom = () => {
+    scroller.scrollTop = scroller.scrollHeight;
+  };
+  const appends = [];
+  const start = performance.now();
+  let last = start;
+  for (let first = pageSize + 1; first <= total; first += pageSize) {
+    const drawn = await until(first, toBottom);
+    appends.push(drawn - last);
+    last = drawn;
+  }
+  const end = await until(total, toBottom);
+  return { firstRows, fromMount: firstRows - mount, appends, toEnd: end - start };
+}
+
+/**
+ * One load of a list page in a fresh phone-sized context, scrolled to its end.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const sizes = { total: LIST_ROWS, pageSize: PAGE_SIZE };
+    await page.addInitScript(watchRows, sizes);
+    await page.goto(url);
+    return await page.evaluate(scrollThrough, sizes);
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {number[]} xs @param {number} q */
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+if (!listOnly) await build({ root, logLevel: 'warn' });
 await build({
   root: join(root, 'bench/bare'),
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
-  build: { outDir: bareDist, emptyOutDir: true },
+  build: {
+    outDir: bareDist,
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: { index: join(root, 'bench/bare/index.html'), list: join(root, 'bench/bare/list.html') },
+    },
+  },
+});
+// Built from the repository root, as the app is, so its module paths resolve the same way.
+await build({
+  root,
+  base: '/paging/',
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: {
+    outDir: pagingDist,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, 'bench/paging/index.html') },
+  },
 });
 
-const app = await startServer({ port: 0, distDir: appDist, quiet: true });
-const bare = /** @type {{url: string, close(): void}} */ (await serveStatic(bareDist));
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const a = await measure(browser, app.url, '[data-testid^="screen-"]', appDist);
-  const b = await measure(browser, bare.url, '[data-testid="start-route"]', bareDist);
-  const f = (/** @type {number} */ n) => n.toFixed(1);
-  console.log(`runs: ${RUNS}`);
-  console.log(
-    `app:  start route drawn ${f(a.median)} ms (median), initial JavaScript ${f(a.jsKB)} kB gzipped`,
-  );
-  console.log(
-    `bare: start route drawn ${f(b.median)} ms (median), initial JavaScript ${f(b.jsKB)} kB gzipped`,
-  );
-  console.log(
-    `ratio app/bare: ${(a.median / b.median).toFixed(2)} (aim: at most 1.5); app JS aim: under 300 kB`,
-  );
+  if (!listOnly) await startupBench(browser);
+  await listBench(browser);
 } finally {
   await browser.close();
-  bare.close();
-  await app.close();
+}
+
+/**
+ * The app's start route against the bare page.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function startupBench(browser) {
+  const app = await startServer({ port: 0, distDir: appDist, quiet: true });
+  const bare = /** @type {{url: string, close(): void}} */ (await serveStatic(bareDist));
+  try {
+    const a = await measure(browser, app.url, '[data-testid^="screen-"]', appDist);
+    const b = await measure(browser, bare.url, '[data-testid="start-route"]', bareDist);
+    const f = (/** @type {number} */ n) => n.toFixed(1);
+    console.log(`runs: ${RUNS}`);
+    console.log(
+      `app:  start route drawn ${f(a.median)} ms (median), initial JavaScript ${f(a.jsKB)} kB gzipped`,
+    );
+    console.log(
+      `bare: start route drawn ${f(b.median)} ms (median), initial JavaScript ${f(b.jsKB)} kB gzipped`,
+    );
+    console.log(
+      `ratio app/bare: ${(a.median / b.median).toFixed(2)} (aim: at most 1.5); app JS aim: under 300 kB`,
+    );
+  } finally {
+    bare.close();
+    await app.close();
+  }
+}
+
+/**
+ * The paged list against the bare FlatList, both served by one stand-in, taking turns.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function listBench(browser) {
+  const server = await startServer({ port: 0, distDir: bareDist, quiet: true });
+  try {
+    const { token } = server.control.signIn();
+    const query = `?token=${token}&count=${LIST_ROWS}`;
+    const pages = {
+      paged: `${server.url}paging/bench/paging/index.html${query}`,
+      bare: `${server.url}list.html${query}`,
+      defaults: `${server.url}list.html${query}&defaults=1`,
+    };
+    /** @typedef {keyof typeof pages} Variant */
+    /** @type {Record<Variant, Awaited<ReturnType<typeof measureList>>[]>} */
+    const runs = { paged: [], bare: [], defaults: [] };
+    /** @type {Variant[]} */
+    const order = ['paged', 'bare', 'defaults'];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      // Taking turns in a rotating order, so no variant always goes first.
+      for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) {
+        runs[name].push(await measureList(browser, pages[name]));
+      }
+    }
+    /** @param {(r: Awaited<ReturnType<typeof measureList>>) => number} pick */
+    const figure = (pick) => Object.fromEntries(order.map((name) => [name, median(runs[name].map(pick))]));
+    const rows = {
+      'first rows, from navigation start': figure((r) => r.firstRows),
+      'first rows, from the list on screen': figure((r) => r.fromMount),
+      'append a page, median': figure((r) => median(r.appends)),
+      'append a page, 90th percentile': figure((r) => quantile(r.appends, 0.9)),
+      'append a page, slowest': figure((r) => Math.max(...r.appends)),
+      'scroll to the end': figure((r) => r.toEnd),
+    };
+    const f = (/** @type {number} */ n) => n.toFixed(1).padStart(9);
+    console.log(
+      `\npaged list of ${LIST_ROWS} rows, ${PAGE_SIZE} a page, ${LIST_RUNS} runs each (median ms):`,
+    );
+    console.log(`${''.padEnd(36)}    paged      bare  paged/bare   FlatList defaults`);
+    for (const [name, { paged, bare, defaults }] of Object.entries(rows)) {
+      console.log(
+        `${name.padEnd(36)}${f(paged)} ${f(bare)}  ${(paged / bare).toFixed(2).padStart(10)}   ${f(defaults)}`,
+      );
+    }
+    console.log('aim: paged/bare at most 1.5 (bare: the same list settings; last column: FlatList defaults)');
+  } finally {
+    await server.close();
+  }
 }
