@@ -1,7 +1,15 @@
 // A RefreshList bound to a paged store: page 1 when it comes on screen or its arguments change,
 // the next page at the end of the list, page 1 again on a pull; the store is disposed when the
 // list leaves the screen.
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { equalsObject } from '../../core/utils/helpers';
 import { getPath } from '../../core/utils/path';
@@ -85,6 +93,8 @@ function PagingListView<T extends object>(props: PagingListProps<T>): ReactEleme
     };
   }, []);
 
+  // The same element while the store is the same, so the list is not redrawn for it.
+  const footer = useMemo(() => <PagingTail paging={paging} />, [paging]);
   const keyExtractor = useCallback(
     (item: T, index: number) => `${String(getPath(item, paging.uniqueKey))}-${index}`,
     [paging],
@@ -99,7 +109,7 @@ function PagingListView<T extends object>(props: PagingListProps<T>): ReactEleme
       onEndReached={loadNext}
       initialNumToRender={5}
       alwaysBounceVertical
-      ListFooterComponent={<PagingTail paging={paging} />}
+      ListFooterComponent={footer}
       keyExtractor={keyExtractor}
       {...rest}
       ref={rList}

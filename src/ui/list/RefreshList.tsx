@@ -1,7 +1,9 @@
 // The app's scrolling list: flat or sectioned, with pull-to-refresh, an empty view that retries
 // when tapped, and defaults for long lists of cards.
 import {
+  createContext,
   useCallback,
+  useContext,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -21,7 +23,7 @@ import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getPath } from '../../core/utils/path';
 import { constant } from '../theme';
-import { EmptyView } from './EmptyView';
+import { EmptyView, type EmptyViewProps } from './EmptyView';
 import { usePullToRefresh } from './RefreshListPull';
 
 /** A section of a sectioned list: its rows in `data`, anything else for its header. */
@@ -92,15 +94,24 @@ function snapshot<T>(rows: readonly T[] | null | undefined): readonly T[] | null
 const sameItems = (a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined) =>
   a === b || (!!a && !!b && a.length === b.length && a.every((x, i) => x === b[i]));
 
-/** Where this list's row numbers start: moved on past the last rows at every change of `data`. */
-function useRowNumbers(source: unknown, rows: readonly unknown[] | null | undefined): number {
+/**
+ * The rows to draw, kept as the same list while their content stays the same, and where their
+ * numbers start: moved on past the last rows at every change of `data`.
+ */
+function useRows<T>(source: readonly T[] | null | undefined) {
+  const rows = snapshot(source);
   const [seen, setSeen] = useState({ source, rows, offset: 0, next: rows?.length ?? 0 });
   const changed = seen.source !== source || (isObservableArray(source) && !sameItems(seen.rows, rows));
-  if (!changed) return seen.offset;
+  if (!changed) return seen;
   const next = { source, rows, offset: seen.next, next: seen.next + (rows?.length ?? 0) };
   setSeen(next);
-  return next.offset;
+  return next;
 }
+
+// The empty view reads its state here, so a change of `refreshing` alone redraws it and the
+// pull bar, not the whole list.
+const EmptyState = createContext<EmptyViewProps>({});
+const ListEmpty = () => <EmptyView {...useContext(EmptyState)} />;
 
 function RefreshListView<T>({
   data,
@@ -120,8 +131,7 @@ function RefreshListView<T>({
   useImperativeHandle(ref, () => ({ getRNList: () => listRef.current }), []);
   const [keyField] = useState(uniqueKey);
 
-  const rows = snapshot(data);
-  const offset = useRowNumbers(data, rows);
+  const { rows, offset } = useRows(data);
 
   const shownSections = useMemo(() => {
     if (sections) return sections;
@@ -168,9 +178,7 @@ function RefreshListView<T>({
     keyExtractor,
     ItemSeparatorComponent: Gap,
     ListFooterComponent: SafeBottom,
-    ListEmptyComponent: (
-      <EmptyView rows={rows ?? sections} refreshing={refreshing} errorMsg={errorMsg} onRefresh={onRefresh} />
-    ),
+    ListEmptyComponent: ListEmpty,
     ...rest,
     refreshControl: pull.refreshControl,
     removeClippedSubviews: true,
@@ -186,7 +194,11 @@ function RefreshListView<T>({
   ) : (
     <FlatList {...props} ref={listRef as Ref<FlatList<T>>} data={rows} renderItem={wrapped} />
   );
-  return pull.wrap(list);
+  const empty = useMemo(
+    () => ({ rows: rows ?? sections, refreshing, errorMsg, onRefresh }),
+    [rows, sections, refreshing, errorMsg, onRefresh],
+  );
+  return <EmptyState.Provider value={empty}>{pull.wrap(list)}</EmptyState.Provider>;
 }
 
 /** Redraws when its properties change and when the content of an observed row list changes. */
