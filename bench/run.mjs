@@ -166,6 +166,8 @@ async function measureList(browser, url) {
     await page.addInitScript(watchRows, sizes);
     await page.goto(url);
     return await page.evaluate(scrollThrough, sizes);
+  } catch (e) {
+    throw new Error(`${new URL(url).pathname}: ${e instanceof Error ? e.message : e}`, { cause: e });
   } finally {
     await context.close();
   }

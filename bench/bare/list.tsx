@@ -26,6 +26,8 @@ async function fetchPage(page: number): Promise<Row[]> {
 }
 
 const Gap = () => <View style={styles.gap} />;
+// As tall as the paged list's tail: how fast the list draws rows while scrolling depends on it.
+const Footer = () => <View style={styles.footer} />;
 
 const RowView = ({ item }: { item: Row }) => (
   <View style={styles.row} testID={`row-${item.id}`}>
@@ -61,6 +63,7 @@ function BareList() {
         {...settings}
         removeClippedSubviews
         ItemSeparatorComponent={Gap}
+        ListFooterComponent={Footer}
       />
     </View>
   );
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f7' },
   row: { height: 60, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#fff' },
   gap: { height: 8 },
+  footer: { height: 45 },
 });
 
 AppRegistry.registerComponent('BareList', () => BareList);
