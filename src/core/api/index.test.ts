@@ -307,6 +307,10 @@ describe('arguments that cannot be encoded', () => {
 });
 
 describe('request binders', () => {
+  class PressEvent {
+    nativeEvent = { pageX: 3 };
+    target = 7;
+  }
   class Store {
     calls: unknown[][] = [];
     fetchDay = ApiGet<{ day: string }>('hrm', '/dutyAttendance/findOne', { column: 'dutyDate' })(
@@ -332,6 +336,8 @@ describe('request binders', () => {
     ['the call wins', 'fetchDay', { column: 'day' }, { column: 'day' }],
     ['a text with record defaults', 'fetchDay', 'x', { column: 'dutyDate' }],
     ['nothing with record defaults', 'fetchDay', undefined, { column: 'dutyDate' }],
+    // A press handler bound straight to a caller hands it the press event: its fields are no arguments.
+    ['a press event with record defaults', 'fetchDay', new PressEvent(), { column: 'dutyDate' }],
     ['a text with text defaults', 'byId', 'S-9', { id: 'S-9' }],
     ['a record with text defaults', 'byId', { id: 2 }, { id: 2 }],
     ['a text without defaults', 'plain', 'raw', 'raw'],
