@@ -9,8 +9,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { Api, expectShape, shape } from '../../core/api';
-import { failureText } from '../../core/api/envelope';
+import { Api, expectShape, failureText, shape } from '../../core/api';
 import { AppEvents } from '../../core/events';
 import { assignSafe } from '../../core/utils/helpers';
 import { DeviceEventEmitter } from '../../platform/events';

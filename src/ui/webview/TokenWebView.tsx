@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { failureText } from '../../core/api/envelope';
+import { failureText } from '../../core/api';
 import { Storage } from '../../core/storage';
 import { webViewLayer, type WebViewPermission } from '../../platform/webview';
 import { Text } from '../Text';

@@ -1,7 +1,5 @@
 // How a page of the platform is opened with the session token, and where the token may go.
-import { Api, errorMessage, replyLimit, timeOut, withDeadline } from '../../core/api';
-import { evaluate } from '../../core/api/envelope';
-import { headersFor } from '../../core/api/trust';
+import { Api, errorMessage, evaluate, headersFor, replyLimit, timeOut, withDeadline } from '../../core/api';
 import { httpTransport } from '../../platform/http';
 import { loadableAddress, type WebViewSource } from '../../platform/webview';
 
