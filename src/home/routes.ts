@@ -1,8 +1,9 @@
 import { I18n } from '../core/i18n';
-import { AsyncComps } from '../core/native';
 import type { RouteGroup } from '../core/navigation';
 
-const Placeholder = AsyncComps(() => import('./PlaceholderScreen'));
+import { placeholder } from '../ui/placeholder';
+
+const Placeholder = placeholder(() => '');
 
 /** Tool screens of the common groups; the clock-in screen stands in until it is built. */
 export const ToolRoutes: RouteGroup = () => [

@@ -1,0 +1,1 @@
+export { DesignRoute } from './routes';

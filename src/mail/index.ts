@@ -1,0 +1,1 @@
+export { EmailRoute } from './routes';

@@ -1,0 +1,2 @@
+export { ImRoute } from './routes';
+export { MessageScreens, type MessageScreenSet } from './screens';
