@@ -7,37 +7,16 @@
 // these give and never cast a reply.
 import { Api, ApiGet, expectShape, replyData, shape } from '../core/api';
 import { IOS_STORE_LOOKUP_URL } from '../core/config';
-import type { LoginInfo, StaffInfo } from '../core/storage';
+import type { LoginInfo } from '../core/storage';
+import { loginInfoShape, staffInfoShape } from '../core/storage/shapes';
 import { httpTransport } from '../platform/http';
 
-const { id, list, number, optional, record, text } = shape;
+const { list, optional, record, text } = shape;
 
 const LOGIN_USER = '/login/getLoginUser';
 const STAFF_INFO = '/getStaffInfo';
 const APP_VERSION = '/fc/appVersion/getOne';
 const SIGN_IN_ADDRESS = '/fc/getPsld';
-
-const loginInfo: shape.Shape<LoginInfo> = record({
-  token: optional(text),
-  sld: optional(text),
-  ccId: optional(id),
-  ccLcName: optional(text),
-  id: optional(id),
-});
-
-const staffInfo: shape.Shape<StaffInfo> = record({
-  id: optional(id),
-  staffId: optional(id),
-  clusterId: optional(id),
-  ccId: optional(id),
-  ccLcName: optional(text),
-  staffLcName: optional(text),
-  staffEnName: optional(text),
-  validEmails: optional(list(text)),
-  businessId: optional(number),
-  stCurrencyEnName: optional(text),
-  psld: optional(text),
-});
 
 /** The newest published Android package. */
 export interface AppVersion {
@@ -62,11 +41,11 @@ export async function getSignInAddress(): Promise<string | undefined> {
 
 /** The signed-in user as the platform sees this session. */
 export async function getLoginUser(): Promise<LoginInfo> {
-  return replyData(await Api.get(Api.ES, LOGIN_USER), loginInfo, `${Api.ES} ${LOGIN_USER}`);
+  return replyData(await Api.get(Api.ES, LOGIN_USER), loginInfoShape, `${Api.ES} ${LOGIN_USER}`);
 }
 
 /** Binds a store member to the staff record of the signed-in user. */
-export const bindStaffInfo = ApiGet(Api.DS, STAFF_INFO, undefined, staffInfo);
+export const bindStaffInfo = ApiGet(Api.DS, STAFF_INFO, undefined, staffInfoShape);
 
 /** Tells the platform the session ends; sent while its token is still set. */
 export async function signOut(): Promise<void> {
