@@ -18,6 +18,8 @@ export interface DeviceInfo {
   /** The installed application's version, e.g. "2.3.1". */
   appVersion(): string;
   buildNumber(): string;
+  /** The operating system's name, e.g. "Android", "iOS"; on the web the browser's system as far as known. */
+  systemName(): string;
   systemVersion(): string;
   /** Stays the same for this installation. */
   uniqueId(): string;

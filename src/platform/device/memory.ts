@@ -4,6 +4,8 @@ export interface DeviceFacts {
   notch: boolean;
   appVersion: string;
   buildNumber: string;
+  /** Follows the double's system unless given. */
+  systemName?: string;
   systemVersion: string;
   uniqueId: string;
   deviceName: string;
@@ -27,6 +29,8 @@ const DEFAULT_FACTS: DeviceFacts = {
   statusBarHeight: 0,
   safeAreaInsets: NO_SAFE_AREA,
 };
+
+const SYSTEM_NAMES: Record<OSName, string> = { web: 'web', android: 'Android', ios: 'iOS' };
 
 /** Test double: every answer is a field that tests may set. */
 export class MemoryDeviceInfo implements DeviceInfo {
@@ -53,6 +57,9 @@ export class MemoryDeviceInfo implements DeviceInfo {
   }
   buildNumber() {
     return this.facts.buildNumber;
+  }
+  systemName() {
+    return this.facts.systemName ?? SYSTEM_NAMES[this.os];
   }
   systemVersion() {
     return this.facts.systemVersion;

@@ -5,6 +5,7 @@ export interface UserAgentFacts {
   brand: string;
   model: string;
   deviceName: string;
+  systemName: string;
   systemVersion: string;
 }
 
@@ -33,6 +34,13 @@ export function describeUserAgent(ua: string): UserAgentFacts {
     [/Mac OS X (\d+(?:[._]\d+)*)/, (m) => m[1].replace(/_/g, '.')],
     [/Windows NT (\d+(?:\.\d+)*)/, (m) => m[1]],
   ]);
+  const systemName = firstMatch(text, [
+    [/iPhone|iPad|iPod/, () => 'iOS'],
+    [/Android/, () => 'Android'],
+    [/Macintosh/, () => 'macOS'],
+    [/Windows/, () => 'Windows'],
+    [/Linux|X11/, () => 'Linux'],
+  ]);
   const deviceName = firstMatch(text, [
     [/Edg(?:e|A|iOS)?\//, () => 'Edge'],
     [/(?:Chrome|CriOS)\//, () => 'Chrome'],
@@ -43,6 +51,7 @@ export function describeUserAgent(ua: string): UserAgentFacts {
     brand: apple ? 'Apple' : android ? 'Android' : /Windows/.test(text) ? 'Microsoft' : 'web',
     model: model || 'web',
     deviceName: deviceName || 'Browser',
+    systemName: systemName || 'web',
     systemVersion,
   };
 }
@@ -110,6 +119,7 @@ export const webDeviceInfo = {
   hasNotch: () => webSafeArea().top > 20,
   appVersion: () => String(env.VITE_APP_VERSION || packageVersion),
   buildNumber: () => String(env.VITE_BUILD_NUMBER || '0'),
+  systemName: () => describeUserAgent(userAgent()).systemName,
   systemVersion: () => describeUserAgent(userAgent()).systemVersion,
   uniqueId: webUniqueId,
   deviceName: () => describeUserAgent(userAgent()).deviceName,
