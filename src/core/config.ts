@@ -11,3 +11,6 @@ export const IOS_STORE_PAGE_URL = 'https://apps.apple.com/app/velmar/id000000000
 
 /** Reachability test address: reachable when it answers HTTP 204. */
 export const REACHABILITY_URL = 'https://www.velmar.com/generate_204';
+
+/** The low-code page the sign-in screen's demonstration button opens (a page identity). */
+export const DEMO_PAGE_IDENTITY = 'velmardemopage000001';
