@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { I18n } from '../core/i18n';
+import { NoHeaderPart, placeholder } from '../ui/placeholder';
+
+/** The calendar's screens that other areas show; a missing `Calendar` takes its tab away. */
+export interface CalendarScreenSet {
+  // Screens get their navigator's props and their route parameters.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Calendar?: ComponentType<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  CalendarScheduleDetail: ComponentType<any>;
+  CalendarScheduleDetailRight: ComponentType;
+}
+
+export const CalendarScreens: CalendarScreenSet = {
+  Calendar: placeholder(() => I18n.t(202)),
+  CalendarScheduleDetail: placeholder(() => I18n.t(561)),
+  CalendarScheduleDetailRight: NoHeaderPart,
+};
