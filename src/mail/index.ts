@@ -1,1 +1,1 @@
-export { EmailRoute } from './routes';
+export { EmailRoute, SubList } from './routes';

@@ -1,6 +1,8 @@
+// Every message screen and header part, one line each: one still to be built is a stand-in that
+// shows its title, so building it replaces its line.
 import type { ComponentType } from 'react';
 import { I18n } from '../core/i18n';
-import { placeholder } from '../ui/placeholder';
+import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 /** The message tab's screens; a member left out takes its tab or header part away. */
 export interface MessageScreenSet {
@@ -12,4 +14,24 @@ export interface MessageScreenSet {
 
 export const MessageScreens: MessageScreenSet = {
   List: placeholder(() => I18n.t(123)),
+};
+
+/** The screens and header parts of the message routes. */
+export const ImScreens = {
+  ImList: placeholder(() => I18n.t(123)),
+  SystemInfo: placeholder(() => I18n.t(124)),
+  SystemInfoDetail: placeholder(() => ''),
+  BroadContainer: placeholder(() => I18n.t(125)),
+  EditRight: NoHeaderPart,
+  BroadDetail: placeholder(() => I18n.t(128)),
+  BroadReceiver: placeholder(() => I18n.t(129)),
+  BroadAnnex: placeholder(() => I18n.t(130)),
+  BroadEdit: placeholder(() => I18n.t(131)),
+  BroadEditRight: NoHeaderPart,
+  BroadSelectReceiver: placeholder(() => I18n.t(129)),
+  BroadSelectReceiverRight: NoHeaderPart,
+  BroadSelectReceiver2: placeholder(() => I18n.t(132)),
+  BroadSelectReceiver3: placeholder(() => I18n.t(133)),
+  BroadSelectReceiver4: placeholder(() => I18n.t(134)),
+  BroadSelectReceiverRight4: NoHeaderPart,
 };
