@@ -1,4 +1,7 @@
 import type { RouteGroup } from '../core/navigation';
+import { WidgetView } from './screens';
 
-/** The low-code page route; not built yet. */
-export const DesignRoute: RouteGroup = () => [];
+/** The one screen every low-code page is shown on. */
+export const DesignRoute: RouteGroup = () => [
+  { name: 'widget_scene', component: WidgetView, options: { title: '' } },
+];
