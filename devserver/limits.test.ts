@@ -87,8 +87,8 @@ describe('file store', () => {
 
 describe('sessions', () => {
   const login = async () =>
-    (await (await form('/api/es/fc/doLogin', { name: 'demo', password: 'demo123' })).json()).data
-      .token as string;
+    (await (await form('/api/es/fc/doLogin', { name: 'demo', password: 'demo123', language: 'en' })).json())
+      .data.token as string;
   const status = async (path: string, token: string) =>
     (await fetch(base + path, { headers: { 'x-auth-token': token } })).status;
   const staff = (token: string) => status('/api/ds/getStaffInfo', token);

@@ -1,10 +1,25 @@
 // @ts-check
-// Pages for the web views: one that tells whether it was fetched with a session token, and a
-// mail-like HTML fixture full of what a mail body must not be allowed to do.
+// Pages for the web views: the platform's privacy policy, one that tells whether it was fetched
+// with a session token, and a mail-like HTML fixture full of what a mail body must not be allowed
+// to do.
 import { readFileSync } from 'node:fs';
 
 export const TOKEN_PAGE = '/demo/token-page';
 export const MAIL_FIXTURE = '/demo/mail.html';
+export const PRIVACY_POLICY = '/privacypolicy.html';
+
+const privacyPolicy = `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Privacy policy</title></head>
+<body>
+<h1 id="privacy-title">Velmar privacy policy</h1>
+<p>This is the stand-in platform's policy page. Velmar keeps your sign-in name, the session token
+and the settings you choose on this device, and sends your requests only to your company's platform.</p>
+<p>Nothing of this page is real: it is here so that the consent screen has a page to show.</p>
+</body>
+</html>
+`;
 
 const mailFixture = readFileSync(new URL('./fixtures/mail.html', import.meta.url), 'utf8');
 
@@ -49,5 +64,6 @@ export function demoPage(path, validToken, tokenHeader) {
     return { type: 'text/html; charset=utf-8', body: tokenPage(validToken(token)) };
   }
   if (path === MAIL_FIXTURE) return { type: 'text/plain; charset=utf-8', body: mailFixture };
+  if (path === PRIVACY_POLICY) return { type: 'text/html; charset=utf-8', body: privacyPolicy };
   return undefined;
 }

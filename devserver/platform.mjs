@@ -16,6 +16,14 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {string} name
  * @property {string} password
  * @property {number | string} staffId
+ * @property {string} [tenant] key in tenants.json; the demo tenant without one
+ * @property {Counts} counts unread mail and open tasks at start and after a reset
+ */
+
+/**
+ * @typedef {object} Counts
+ * @property {number} mail unread mails over all of the user's addresses
+ * @property {number} tasks open workflow tasks
  */
 
 /**
@@ -47,6 +55,10 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {MultipartPart[]} parts multipart parts, files and fields
  * @property {string} host the Host the request was sent to
  * @property {string} origin
+ * @property {string} platformOrigin the sign-in origin: this request's own when it came to the
+ *   platform port, else http://localhost:PORT
+ * @property {string} tenantOrigin the origin of the tenant with a host of its own: this request's
+ *   own when it came to the tenant port, else http://localhost:TENANT_PORT
  * @property {Session | undefined} session set when the route needs one
  */
 
@@ -82,6 +94,8 @@ const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8
 function localize(value, ctx) {
   if (value === '@request-host') return /** @type {T} */ (ctx.host);
   if (value === '@request-origin') return /** @type {T} */ (ctx.origin);
+  if (value === '@platform-origin') return /** @type {T} */ (ctx.platformOrigin);
+  if (value === '@tenant-origin') return /** @type {T} */ (ctx.tenantOrigin);
   if (Array.isArray(value)) return /** @type {T} */ (value.map((v) => localize(v, ctx)));
   if (value && typeof value === 'object') {
     return /** @type {T} */ (
@@ -89,6 +103,24 @@ function localize(value, ctx) {
     );
   }
   return value;
+}
+
+/** The language types the app signs in with. */
+const LANGUAGES = ['zh_CN', 'en', 'es', 'ru', 'fr'];
+
+/**
+ * Why a query naming the user's own ids does not (a field missing, or another user's value),
+ * or undefined when every field holds the signed-in user's value.
+ * @param {Record<string, string>} args
+ * @param {Record<string, unknown>} own field -> the signed-in user's value
+ */
+function ownArgsProblem(args, own) {
+  for (const [name, value] of Object.entries(own)) {
+    const given = (args[name] ?? '').trim();
+    if (!given) return `${name} is required`;
+    if (given !== String(value)) return `${name} ${given.slice(0, 100)} is not the signed-in user's`;
+  }
+  return undefined;
 }
 
 /** Only types that a browser shows harmlessly keep their type; anything else is a download. */
@@ -114,8 +146,8 @@ export class Platform {
   constructor(limits, now = Date.now) {
     this.limits = limits;
     this.now = now;
-    /** @type {Record<string, unknown>} */
-    this.tenant = fixture('tenant.json');
+    /** Tenants by key; "demo" is the platform's own, the one of accounts without a tenant. @type {Record<string, Record<string, unknown>>} */
+    this.tenants = fixture('tenants.json');
     /** @type {Account[]} */
     this.accounts = fixture('accounts.json');
     /** @type {Record<string, unknown>[]} */
@@ -135,9 +167,49 @@ export class Platform {
     this.readMessages = [];
     /** The newest published package, as the version record reports it. */
     this.appVersion = fixture('app-version.json');
+    /** The menu groups every user is served (the app filters them by the user's rights). @type {Record<string, unknown>[]} */
+    this.menuGroups = fixture('menu-groups.json');
+    /** Low-code pages by identity. @type {Record<string, {page: {id: string}}>} */
+    this.appPages = fixture('app-pages.json');
+    /** Unread mail and open tasks by account name; the control API changes them. @type {Map<string, Counts>} */
+    this.counts = new Map();
+    this.resetCounts();
+  }
+
+  resetCounts() {
+    this.counts = new Map(this.accounts.map((a) => [a.name, { ...a.counts }]));
+  }
+
+  /** @param {Account} account */
+  countsOf(account) {
+    return /** @type {Counts} */ (this.counts.get(account.name));
+  }
+
+  /**
+   * Sets the unread mail and open task counts of one account (demo without a name).
+   * @param {{name?: unknown, mail?: unknown, tasks?: unknown}} change
+   * @returns {Counts & {name: string}}
+   */
+  setCounts({ name = this.accounts[0].name, mail, tasks }) {
+    if (typeof name !== 'string' || !this.account(name)) throw new Error(`No fixture account "${name}"`);
+    for (const [field, value] of Object.entries({ mail, tasks })) {
+      if (value !== undefined && !(Number.isSafeInteger(value) && Number(value) >= 0)) {
+        throw new Error(`${field} must be a whole number from 0`);
+      }
+    }
+    const counts = /** @type {Counts} */ (this.counts.get(name));
+    if (mail !== undefined) counts.mail = Number(mail);
+    if (tasks !== undefined) counts.tasks = Number(tasks);
+    return { name, ...counts };
+  }
+
+  /** @param {Account} account */
+  tenantOf(account) {
+    return this.tenants[account.tenant ?? 'demo'];
   }
 
   reset() {
+    this.resetCounts();
     this.sessions.clear();
     this.files.clear();
     this.fileBytes = 0;
@@ -245,7 +317,7 @@ export class Platform {
    */
   staffInfo(account, ctx) {
     const own = this.staff.find((s) => s.staffId === account.staffId) ?? {};
-    const { clusterId, ccId, ccLcName, psld } = this.tenant;
+    const { clusterId, ccId, ccLcName, psld } = this.tenantOf(account);
     return localize({ clusterId, ccId, ccLcName, psld, ...own }, ctx);
   }
 
@@ -255,7 +327,7 @@ export class Platform {
    */
   loginInfo(session, ctx) {
     const staff = this.staffInfo(session.account, ctx);
-    const { sld, ccId, ccLcName } = localize(this.tenant, ctx);
+    const { sld, ccId, ccLcName } = localize(this.tenantOf(session.account), ctx);
     return { token: session.token, sld, ccId, ccLcName, id: staff.id };
   }
 }
@@ -265,14 +337,17 @@ export const services = {
   es: {
     '/fc/getPsld': {
       methods: ['GET'],
-      handle: (ctx, p) => success(localize(p.tenant.psld, ctx)),
+      handle: (ctx, p) => success(localize(p.tenants.demo.psld, ctx)),
     },
     '/fc/doLogin': {
       methods: ['POST'],
       handle: (ctx, p) => {
         const name = (ctx.args.name ?? '').trim();
         const password = ctx.args.password ?? '';
+        const language = (ctx.args.language ?? '').trim();
         if (!name || !password) return failure('User name and password are required');
+        if (!language) return failure('language is required');
+        if (!LANGUAGES.includes(language)) return failure(`Unknown language "${language.slice(0, 20)}"`);
         const account = p.account(name);
         // One message for both cases, so the reply does not tell which names exist.
         if (!account || account.password !== password) return failure('Wrong user name or password');
@@ -325,6 +400,68 @@ export const services = {
     '/fc/appVersion/getOne': {
       methods: ['GET'],
       handle: (_ctx, p) => success({ ...p.appVersion }),
+    },
+    '/appPages/all/getList': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => {
+        const staff = p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx);
+        const problem = ownArgsProblem(ctx.args, { clusterId: staff.clusterId, ccId: staff.ccId });
+        if (problem) return failure(problem);
+        const identity = (ctx.args.identity ?? '').trim();
+        const id = (ctx.args.id ?? '').trim();
+        if (!identity && !id) return failure('identity or id is required');
+        const page = id
+          ? Object.values(p.appPages).find((c) => c.page.id === id)
+          : Object.hasOwn(p.appPages, identity)
+            ? p.appPages[identity]
+            : undefined;
+        if (!page) return failure(`No page "${(id || identity).slice(0, 100)}"`);
+        return success(structuredClone(page));
+      },
+    },
+  },
+  pms: {
+    '/userPermission/menu/getMenuGroups': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => {
+        const staff = p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx);
+        const problem = ownArgsProblem(ctx.args, { partyId: staff.clusterId, userId: staff.id });
+        return problem ? failure(problem) : success(structuredClone(p.menuGroups));
+      },
+    },
+  },
+  mailclient: {
+    '/getUnreadCount': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => {
+        const account = /** @type {Session} */ (ctx.session).account;
+        if (ctx.args.email === undefined) return failure('email is required');
+        // A list goes as one comma-separated value, as the REST client writes it.
+        const asked = ctx.args.email
+          .split(',')
+          .map((e) => e.trim().toLowerCase())
+          .filter(Boolean);
+        const own = /** @type {unknown[]} */ (p.staffInfo(account, ctx).validEmails ?? []).map((e) =>
+          String(e).toLowerCase(),
+        );
+        const foreign = asked.find((e) => !own.includes(e));
+        if (foreign) return failure(`Not a mail address of the signed-in user: ${foreign.slice(0, 100)}`);
+        return success(asked.length ? p.countsOf(account).mail : 0);
+      },
+    },
+  },
+  activiti: {
+    '/task/getTaskCount': {
+      methods: ['GET'],
+      session: true,
+      handle: (ctx, p) => {
+        const account = /** @type {Session} */ (ctx.session).account;
+        const problem = ownArgsProblem(ctx.args, { userId: account.staffId });
+        return problem ? failure(problem) : success(p.countsOf(account).tasks);
+      },
     },
   },
   message: {

@@ -48,6 +48,8 @@ const LOGGED_FILES = 20;
  * @property {(token?: string) => number} expireToken expire one token, or all without one
  * @property {(name?: string, host?: string) => {token: string, loginInfo: unknown}} signIn
  *   a session without the form sign-in; `host` is the tenant host to report (default localhost:PORT)
+ * @property {(change: {name?: string, mail?: number, tasks?: number}) => {name: string, mail: number, tasks: number}} setCounts
+ *   the unread mail and open task counts of one account (demo without a name)
  * @property {() => void} reset forget sessions, files, rules and the request log
  */
 
@@ -55,6 +57,8 @@ const LOGGED_FILES = 20;
  * @typedef {object} RunningServer
  * @property {string} url http://localhost:PORT/
  * @property {number} port
+ * @property {string} tenantUrl http://localhost:TENANT_PORT/, the host of the tenant that has its own
+ * @property {number} tenantPort
  * @property {() => Promise<void>} close
  * @property {Control} control
  */
@@ -104,6 +108,8 @@ export function localhostRedirect(req) {
 /**
  * @param {object} [options]
  * @param {number} [options.port] 0 picks a free port
+ * @param {number} [options.tenantPort] the second origin, a tenant host of its own; by default
+ *   the port after `port`, or a free one when `port` is 0
  * @param {string} [options.distDir] the web build
  * @param {boolean} [options.quiet] no request log on stdout
  * @param {Partial<Limits>} [options.limits] bounds other than defaultLimits (tests use small ones)
@@ -112,6 +118,7 @@ export function localhostRedirect(req) {
  */
 export async function startServer({
   port = 8710,
+  tenantPort = port === 0 ? 0 : port + 1,
   distDir = join(repoDir, 'dist'),
   quiet = false,
   limits: given = {},
@@ -123,12 +130,16 @@ export async function startServer({
   const platform = new Platform(limits, now);
   const state = new ControlState(limits);
   let ownPort = 0;
+  let ownTenantPort = 0;
+  // Both ports are this server: sessions and state are the same at either.
+  /** @param {number | string} p */
+  const isOwnPort = (p) => Number(p) === ownPort || Number(p) === ownTenantPort;
 
   /** @param {string} origin */
   const isOwnOrigin = (origin) => {
     try {
       const u = new URL(origin);
-      return u.protocol === 'http:' && isLoopbackName(u.hostname) && (u.port || '80') === String(ownPort);
+      return u.protocol === 'http:' && isLoopbackName(u.hostname) && isOwnPort(u.port || '80');
     } catch {
       return false;
     }
@@ -137,7 +148,25 @@ export async function startServer({
   /** @param {Req} req */
   const requestHost = (req) => {
     const h = req.headers.host ?? '';
-    return splitHost(h) ? h : `127.0.0.1:${ownPort}`;
+    return splitHost(h) ? h : `127.0.0.1:${req.socket.localPort ?? ownPort}`;
+  };
+
+  /**
+   * The origins a handler fills into the fixtures: the one the request used for the port it
+   * came to, localhost for the other.
+   * @param {string} host
+   * @param {number | undefined} localPort
+   * @returns {Pick<Ctx, 'host' | 'origin' | 'platformOrigin' | 'tenantOrigin'>}
+   */
+  const originsOf = (host, localPort) => {
+    const origin = `http://${host}`;
+    const atTenant = localPort === ownTenantPort;
+    return {
+      host,
+      origin,
+      platformOrigin: atTenant ? `http://localhost:${ownPort}` : origin,
+      tenantOrigin: atTenant ? origin : `http://localhost:${ownTenantPort}`,
+    };
   };
 
   /** @type {Control} */
@@ -163,12 +192,12 @@ export async function startServer({
         path: '',
         args: {},
         parts: [],
-        host,
-        origin: `http://${host}`,
+        ...originsOf(host, Number(splitHost(host)?.port) || ownPort),
         session: undefined,
       };
       return { token, loginInfo: platform.loginInfo(/** @type {any} */ (platform.sessions.get(token)), ctx) };
     },
+    setCounts: (change) => platform.setCounts(change),
     reset: () => {
       state.reset();
       platform.reset();
@@ -285,7 +314,6 @@ export async function startServer({
     if (!allowed) throw new HttpError(405, `${method} is not allowed on ${service}${path}`);
     // Checked again: a delay may have outlasted the session.
     if (refusesSession(route)) return sendJson(res, 501, failure(SESSION_ENDED));
-    const host = requestHost(req);
     /** @type {Ctx} */
     const ctx = {
       method,
@@ -293,8 +321,7 @@ export async function startServer({
       path,
       args,
       parts,
-      host,
-      origin: `http://${host}`,
+      ...originsOf(requestHost(req), req.socket.localPort),
       session: route.session ? platform.validSession(token) : undefined,
     };
     const out = route.handle(ctx, platform);
@@ -391,6 +418,13 @@ export async function startServer({
         }
         try {
           return sendJson(res, 200, control.signIn(body.name, requestHost(req)));
+        } catch (e) {
+          return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
+        }
+      }
+      case 'POST /counts': {
+        try {
+          return sendJson(res, 200, control.setCounts(body));
         } catch (e) {
           return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
         }
@@ -527,7 +561,7 @@ export async function startServer({
       }
       target = target.replace(/^https?:\/\//i, '').replace(/\/+$/, '');
       const t = splitHost(target);
-      if (!t || !isLoopbackName(t.hostname) || Number(t.port) !== ownPort) {
+      if (!t || !isLoopbackName(t.hostname) || !t.port || !isOwnPort(t.port)) {
         return sendJson(
           res,
           502,
@@ -585,10 +619,20 @@ export async function startServer({
 
   const servers = await listenLoopback(port, onRequest);
   ownPort = /** @type {import('node:net').AddressInfo} */ (servers[0].address()).port;
+  try {
+    const tenantServers = await listenLoopback(tenantPort, onRequest);
+    ownTenantPort = /** @type {import('node:net').AddressInfo} */ (tenantServers[0].address()).port;
+    servers.push(...tenantServers);
+  } catch (e) {
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    throw e;
+  }
 
   return {
     url: `http://localhost:${ownPort}/`,
     port: ownPort,
+    tenantUrl: `http://localhost:${ownTenantPort}/`,
+    tenantPort: ownTenantPort,
     control,
     close: () =>
       Promise.all(

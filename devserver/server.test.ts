@@ -81,21 +81,37 @@ describe('platform endpoints', () => {
   });
 
   it('signs in with the fixture account and reports the request host as tenant host', async () => {
-    const res = await form('/api/es/fc/doLogin', { name: 'demo', password: 'demo123', rememberMe: 'true' });
+    const res = await form('/api/es/fc/doLogin', {
+      name: 'demo',
+      language: 'en',
+      password: 'demo123',
+      rememberMe: 'true',
+    });
     const body = await res.json();
     expect(body.status).toBe('success');
     expect(body.data).toMatchObject({ sld: `127.0.0.1:${server.port}`, ccId: 'C1001', id: 10001 });
 
     const staff = await (await get('/api/ds/getStaffInfo', body.data.token)).json();
     expect(staff.data).toMatchObject({ id: 10001, staffId: 20001, ccId: 'C1001', psld: base });
-    expect(staff.data.validEmails).toEqual(['ming.wang@demo.velmar.test']);
+    expect(staff.data.validEmails).toEqual(['ming.wang@demo.velmar.test', 'sales@demo.velmar.test']);
   });
 
   it.each([
-    ['a wrong password', { name: 'demo', password: 'nope' }, 'Wrong user name or password'],
-    ['an unknown name', { name: 'ghost', password: 'demo123' }, 'Wrong user name or password'],
-    ['no password', { name: 'demo' }, 'User name and password are required'],
-    ['a blank name', { name: '  ', password: 'demo123' }, 'User name and password are required'],
+    ['a wrong password', { name: 'demo', password: 'nope', language: 'en' }, 'Wrong user name or password'],
+    [
+      'an unknown name',
+      { name: 'ghost', password: 'demo123', language: 'en' },
+      'Wrong user name or password',
+    ],
+    ['no password', { name: 'demo', language: 'en' }, 'User name and password are required'],
+    ['no name', { password: 'demo123', language: 'en' }, 'User name and password are required'],
+    [
+      'a blank name',
+      { name: '  ', password: 'demo123', language: 'en' },
+      'User name and password are required',
+    ],
+    ['no language', { name: 'demo', password: 'demo123' }, 'language is required'],
+    ['an unknown language', { name: 'demo', password: 'demo123', language: 'de' }, 'Unknown language "de"'],
   ])('refuses a sign-in with %s', async (_case, fields, message) => {
     const res = await form('/api/es/fc/doLogin', fields);
     expect(res.status).toBe(200);
@@ -182,6 +198,10 @@ describe('sessions', () => {
     ['GET', '/api/ds/demo/rows?currentPage=1&pageSize=15'],
     ['GET', '/api/es/logout'],
     ['POST', '/api/tool/file/upload'],
+    ['GET', '/api/pms/userPermission/menu/getMenuGroups?partyId=K01&userId=10001'],
+    ['GET', '/api/mailclient/getUnreadCount?email=ming.wang%40demo.velmar.test'],
+    ['GET', '/api/activiti/task/getTaskCount?userId=20001'],
+    ['GET', '/api/cloud/appPages/all/getList?identity=home_tabs_menu&clusterId=K01&ccId=C1001'],
   ] as const;
 
   it.each(sessionEndpoints)('%s %s answers 501 without a valid token', async (method, path) => {
@@ -609,6 +629,13 @@ describe('pages for the web views', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await res.text()).toContain(`<p id="token">${says}</p>`);
+  });
+
+  it('serves the privacy policy as a page of the platform origin', async () => {
+    const res = await get('/privacypolicy.html');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain('id="privacy-title"');
   });
 
   it('serves the mail fixture as text, so a browser never runs its scripts', async () => {
