@@ -2,6 +2,8 @@ import { inject } from 'vitest';
 
 // The stand-in platform's control API, as the browser tests use it.
 export const baseURL = () => inject('baseURL');
+/** The second origin of the same stand-in, where the user "tenant" is handed over at sign-in. */
+export const tenantURL = () => inject('tenantURL');
 
 /** The component harness drawing one fixture of e2e/harness/fixtures; `token` signs it in. */
 export const harnessURL = (fixture: string, token?: string) => {
@@ -39,5 +41,8 @@ export const control = {
   signIn: (name = 'demo') =>
     call<{ token: string; loginInfo: Record<string, unknown> }>('POST', '/session', { name }),
   expire: (token?: string) => call('POST', '/expire', token ? { token } : {}),
+  /** The unread mail and open task counts of one user (demo without a name). */
+  setCounts: (counts: { name?: string; mail?: number; tasks?: number }) =>
+    call<{ name: string; mail: number; tasks: number }>('POST', '/counts', counts),
   requests: async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests,
 };

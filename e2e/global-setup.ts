@@ -10,6 +10,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** http://localhost:PORT/ of the stand-in platform; its control API is under __control/. */
     baseURL: string;
+    /** http://localhost:TENANT_PORT/ of the same stand-in: the host of the tenant that has its own. */
+    tenantURL: string;
   }
 }
 
@@ -23,6 +25,7 @@ export default async function setup(project: TestProject) {
   await buildHarness(dist);
   const server = await startServer({ port: 0, distDir: dist, quiet: true });
   project.provide('baseURL', server.url);
+  project.provide('tenantURL', server.tenantUrl);
   return () => server.close();
 }
 
