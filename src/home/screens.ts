@@ -1,0 +1,68 @@
+// Every screen and header part that the common route groups register, one line each: a
+// screen still to be built is a stand-in that shows its title, so building it replaces its line.
+import { createElement, type ReactElement } from 'react';
+import { Image } from 'react-native';
+import { I18n } from '../core/i18n';
+import { Touchable } from '../ui/kit';
+import { AppImage } from '../ui/kit/extras';
+import { NoHeaderPart, placeholder } from '../ui/placeholder';
+import { Colors, mainStyles } from '../ui/theme';
+
+// Sign-in and privacy
+export const Login = placeholder(() => '登录');
+export const PrivacyScreen = placeholder(() => I18n.t(353));
+
+// Enterprise sign-up
+export const SettledIn = placeholder(() => I18n.t(1003));
+export const RegisterScreen = placeholder(() => I18n.t(343));
+export const RegisterRight = NoHeaderPart;
+export const RegisterDetailScreen = placeholder(() => I18n.t(346));
+
+// Home menu, settings, address book
+export const HomeEdit = placeholder(() => I18n.t(135));
+export const Setting = placeholder(() => I18n.t(140));
+export const SettingCommon = placeholder(() => I18n.t(141));
+export const SettingAbout = placeholder(() => I18n.t(642));
+export const SettingDeveloper = placeholder(() => '开发者选项');
+export const SettingLanguage = placeholder(() => I18n.t(142));
+export const SettingLanguageRight = NoHeaderPart;
+export const SettingFontSize = placeholder(() => I18n.t(558));
+export const SettingFontSizeRight = NoHeaderPart;
+export const SettingNotice = placeholder(() => '消息提醒');
+export const SettingOffWorkNoticeTime = placeholder(() => '下班卡提醒时间');
+export const SettingOffWorkNoticeTimeRight = NoHeaderPart;
+export const MailList = placeholder(() => I18n.t(641));
+
+// BI reports
+export const HomeBI = placeholder(() => `BI${I18n.t(1004)}`);
+export const Repolta = placeholder(() => I18n.t(1004));
+export const RepoltaRight = NoHeaderPart;
+
+// The forms side's generic screens
+export const ListSelectScreen = placeholder(() => '');
+export const ListSelectRight = NoHeaderPart;
+export const EditView = placeholder(() => '');
+export const FilterSearch = placeholder(() => I18n.t(521));
+
+/** What the edit screen's header reads of its opening. */
+export interface EditOneParams {
+  title?: unknown;
+  store?: { onSave(): void };
+  [name: string]: unknown;
+}
+
+/** The edit screen's header button for one opening: the save image, saving that opening's store. */
+export function NavRight(params: EditOneParams): () => ReactElement {
+  const { store } = params;
+  return function EditSave() {
+    return createElement(
+      Touchable,
+      { onPress: () => store?.onSave(), style: mainStyles.topNavRight, testID: 'edit-save' },
+      createElement(Image, {
+        source: AppImage.save,
+        style: { width: 22, height: 22, tintColor: Colors.headerTitle },
+        accessibilityLabel: 'save',
+      }),
+    );
+  };
+}
