@@ -1,41 +1,146 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteGroupArgs } from '../core/navigation';
-import { assembleRoutes } from './routes';
+import { webRoutes, type RouteGroupArgs } from '../core/navigation';
 
-// Every group is a stand-in that records the call and registers one route named after it.
-const calls = vi.hoisted(() => [] as Array<{ group: string; args: unknown }>);
-const group = vi.hoisted(
-  () => (name: string) => (args: unknown) => (
-    calls.push({ group: name, args }),
-    [{ name, component: () => null }]
-  ),
-);
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
+const { assembleRoutes } = await import('./routes');
 
-vi.mock('../mail/routes', () => ({ EmailRoute: group('EmailRoute') }));
-vi.mock('../home/routes', () => ({
-  ToolRoutes: group('ToolRoutes'),
-  CommonRoutes: group('CommonRoutes'),
-  HomeTabs: () => null,
-  HomeScreenProps: { headerShown: false },
-}));
-vi.mock('../message/routes', () => ({ ImRoute: group('ImRoute') }));
-vi.mock('../trade/routes', () => ({ DSRoute: group('DSRoute'), ERPRoute: group('ERPRoute') }));
-vi.mock('../lowcode/routes', () => ({ DesignRoute: group('DesignRoute') }));
+const args: RouteGroupArgs = { Screen: () => null, initKey: 'login' };
+const registered = assembleRoutes(args).map((e) => e.name);
 
-const ORDER = ['EmailRoute', 'ToolRoutes', 'CommonRoutes', 'ImRoute', 'DSRoute', 'ERPRoute', 'DesignRoute'];
+// Each group's routes in the order the navigator is given them.
+const GROUPS: Array<[string, string[]]> = [
+  ['EmailRoute', ['email', 'mailWrite', 'mailDetail', 'mailSelectContact']],
+  [
+    'ToolRoutes',
+    [
+      'homeBI',
+      'settingNotice',
+      'settingOffWorkNoticeTime',
+      'privacy',
+      'repolta',
+      'template',
+      'signClock',
+      'outClock',
+      'calendarScheduleDetail',
+    ],
+  ],
+  [
+    'CommonRoutes',
+    [
+      'login',
+      'settledIn',
+      'register',
+      'registerDetail',
+      'homeMenuEdit',
+      'setting',
+      'settingCommon',
+      'settingAbout',
+      'settingDeveloper',
+      'settingLanguage',
+      'settingFontSize',
+      'listSelect',
+      'editOne',
+      'filterSearch',
+      'mailList',
+      'usdAccounting',
+      'usdAccountingHistory',
+    ],
+  ],
+  [
+    'ImRoute',
+    [
+      'imList',
+      'imSystemInfo',
+      'systemInfoDetail',
+      'imBroad',
+      'imBroadDetail',
+      'imBroadReceiver',
+      'imBroadAnnex',
+      'imBroadEdit',
+      'imBroadSelectReceiver',
+      'imBroadSelectReceiver2',
+      'imBroadSelectReceiver3',
+      'imBroadSelectReceiver4',
+    ],
+  ],
+  [
+    'DSRoute',
+    [
+      'detailNotes',
+      'clientDuplicateRemoval',
+      'clientSearchResult',
+      'clientMerge',
+      'clientOfferPrice',
+      'platformSupplier',
+      'countPrice',
+      'platformSupplierDetail',
+    ],
+  ],
+  ['ERPRoute', ['saleOrderCount', 'inSaleOrderCount', 'saleOfferCount', 'inSaleOfferCount']],
+  ['DesignRoute', ['widget_scene']],
+];
+
+// Screens inside the home tabs and the mail drawer, which `jumpTo` switches to.
+const INNER_SCREENS = [
+  'IndexHome',
+  'IndexMsg',
+  'IndexCalendar',
+  'IndexMenu',
+  'IndexMe',
+  'mailReceive',
+  'mailSent',
+  'mailRemove',
+  'mailDustbin',
+  'mailDraft',
+];
+
+const srcRoot = fileURLToPath(new URL('..', import.meta.url));
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}${entry.name}`;
+    if (entry.isDirectory()) return sources(`${path}/`);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+
+/** Route names written in the source as the first argument of the given calls. */
+function openedInSource(calls: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const pattern = new RegExp(`\\b(?:${calls})\\(\\s*['"\`]([^'"\`$]+)['"\`]`, 'g');
+  for (const file of sources(srcRoot)) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(pattern)) {
+      found.set(name, file.slice(srcRoot.length));
+    }
+  }
+  return found;
+}
 
 describe('assembleRoutes', () => {
-  it('calls the groups in order with the same record and ends with home', async () => {
-    const { HomeTabs, HomeScreenProps } = await import('../home/routes');
-    const args: RouteGroupArgs = { Screen: () => null, initKey: 'login' };
-    const entries = assembleRoutes(args);
-    expect(calls.map((c) => c.group)).toEqual(ORDER);
-    expect(calls.every((c) => c.args === args)).toBe(true);
-    expect(entries.map((e) => e.name)).toEqual([...ORDER, 'home']);
-    expect(entries[entries.length - 1]).toEqual({
-      name: 'home',
-      component: HomeTabs,
-      options: HomeScreenProps,
-    });
+  it('registers the groups in order, each route once, and home last', () => {
+    expect(registered).toEqual([...GROUPS.flatMap(([, names]) => names), 'home']);
+  });
+
+  it('registers every route that a web-style link opens', () => {
+    // The purchase-need link is taken but opens nothing: no screen is registered for it.
+    const opened = webRoutes
+      .filter((r) => r.a !== 'PurchaseNeed')
+      .map((r) => (r.identity ? 'widget_scene' : r.a));
+    expect(opened.filter((name) => !registered.includes(name))).toEqual([]);
+    expect(registered).not.toContain('PurchaseNeed');
+  });
+
+  it('registers every route that the code opens by name', () => {
+    const opened = openedInSource(
+      'Actions\\.(?:push|navigate|reset)|resetNavigation|navigation\\.(?:push|navigate)',
+    );
+    const missing = [...opened].filter(([name]) => !registered.includes(name));
+    expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
+  });
+
+  it('switches tabs and boxes only to screens that exist', () => {
+    const switched = openedInSource('Actions\\.jumpTo|navigation\\.jumpTo');
+    const missing = [...switched].filter(([name]) => !INNER_SCREENS.includes(name));
+    expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import type { RouteEntry, RouteGroup, RouteGroupArgs } from '../core/navigation';
-import { CommonRoutes, HomeScreenProps, HomeTabs, ToolRoutes } from '../home/routes';
-import { DesignRoute } from '../lowcode/routes';
-import { EmailRoute } from '../mail/routes';
-import { ImRoute } from '../message/routes';
-import { DSRoute, ERPRoute } from '../trade/routes';
+import { CommonRoutes, HomeScreenProps, HomeTabs, ToolRoutes } from '../home';
+import { DesignRoute } from '../lowcode';
+import { EmailRoute } from '../mail';
+import { ImRoute } from '../message';
+import { DSRoute, ERPRoute } from '../trade';
 
 /** The order is part of the contract: later groups may rely on earlier registrations. */
 export const ROUTE_GROUPS: RouteGroup[] = [
