@@ -5,6 +5,7 @@ import { webRoutes, type RouteGroupArgs } from '../core/navigation';
 
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 const { assembleRoutes } = await import('./routes');
+const Menu = await import('../home/menu/MenuConfig');
 
 const args: RouteGroupArgs = { Screen: () => null, initKey: 'login' };
 const registered = assembleRoutes(args).map((e) => e.name);
@@ -136,6 +137,17 @@ describe('assembleRoutes', () => {
     );
     const missing = [...opened].filter(([name]) => !registered.includes(name));
     expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
+  });
+
+  it('registers every route that a menu entry without a page of its own opens by its key', () => {
+    const entries = [
+      ...Menu.MENU_TABLE,
+      ...Menu.USD_SECTION.data,
+      ...Menu.FREIGHT_SECTION.data,
+      Menu.BI_ENTRY,
+    ];
+    const byKey = entries.filter((e) => !e.identity).map((e) => e.key);
+    expect(byKey.filter((key) => !registered.includes(key))).toEqual([]);
   });
 
   it('switches tabs and boxes only to screens that exist', () => {
