@@ -1,0 +1,64 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { getDrawerStatusFromState, type DrawerNavigationState } from '@react-navigation/drawer';
+import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Actions } from '../core/navigation';
+
+await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
+const { EmailRoute } = await import('./routes');
+
+const Stack = createStackNavigator();
+const { navigationRef } = Actions;
+const entries = EmailRoute({ Screen: Stack.Screen, initKey: 'start' });
+const Start = () => <Text>start</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="start" screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="start" component={Start} />
+        {entries.map((e) => (
+          <Stack.Screen key={e.name} name={e.name} component={e.component} options={e.options as object} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const root = () => navigationRef.getRootState() as NavigationState;
+const inner = () => root().routes[root().index].state as NavigationState | undefined;
+const shown = async (testId: string) =>
+  expect((await screen.findAllByTestId(testId)).length).toBeGreaterThan(0);
+
+beforeEach(() => vi.spyOn(console, 'error'));
+
+afterEach(() => {
+  cleanup();
+  const errors = vi.mocked(console.error).mock.calls;
+  vi.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
+
+it('the mail boxes open with the drawer closed on the inbox, and switch to another box', async () => {
+  render(<App />);
+  await act(async () => Actions.push('email'));
+  await shown('screen-mailReceive');
+  expect(inner()).toMatchObject({
+    type: 'drawer',
+    routeNames: ['mailReceive', 'mailSent', 'mailRemove', 'mailDustbin', 'mailDraft'],
+  });
+  expect(getDrawerStatusFromState(inner() as DrawerNavigationState<ParamListBase>)).toBe('closed');
+  await act(async () => Actions.jumpTo('mailSent', { key: 'mailSent' }));
+  await shown('screen-mailSent');
+});
+
+it('the contact picker shows its three tabs, each given the parameters of the opening', async () => {
+  render(<App />);
+  await act(async () => Actions.push('mailSelectContact', { title: 'Pick', n: 1 }));
+  await shown('screen-#email_contact1@');
+  expect(inner()?.routes.map((r) => [r.name, r.params])).toEqual(
+    ['#email_contact1@', '#email_contact2@', '#email_ontact3@'].map((t) => [t, { title: 'Pick', n: 1 }]),
+  );
+});
