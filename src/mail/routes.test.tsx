@@ -1,6 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { getDrawerStatusFromState, type DrawerNavigationState } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
