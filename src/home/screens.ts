@@ -3,14 +3,15 @@
 import { createElement, type ReactElement } from 'react';
 import { Image } from 'react-native';
 import { I18n } from '../core/i18n';
+import { AsyncComps } from '../core/native';
 import { Touchable } from '../ui/kit';
 import { AppImage } from '../ui/kit/extras';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 import { Colors, mainStyles } from '../ui/theme';
 
 // Sign-in and privacy
-export const Login = placeholder(() => '登录');
-export const PrivacyScreen = placeholder(() => I18n.t(353));
+export const Login = AsyncComps(() => import('./login/Login'));
+export const PrivacyScreen = AsyncComps(() => import('./privacy/PrivacyScreen'));
 
 // Enterprise sign-up
 export const SettledIn = placeholder(() => I18n.t(1003));
