@@ -1,16 +1,27 @@
-// The two branding logos, drawn inline so they need no asset pipeline.
+// The two branding logos: pictures of the image package (modules/qv-art/icons/).
+
+/** A logo as an image source: the address of its picture. */
 export interface LogoSource {
   uri: string;
 }
 
-function badge(letter: string, colour: string): LogoSource {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" rx="24" fill="${colour}"/>` +
-    `<text x="60" y="82" font-family="Arial,Helvetica,sans-serif" font-size="64" font-weight="bold" ` +
-    `fill="#ffffff" text-anchor="middle">${letter}</text></svg>`;
-  return { uri: 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg) };
+const ICONS_DIR = '/modules/qv-art/icons/';
+
+// As files, not data addresses in the script: a logo is fetched only when it is drawn.
+const files = import.meta.glob<string>('/modules/qv-art/icons/*.png', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+
+function logo(name: string): LogoSource {
+  // The dev server hands the query back on the address; the file is the same without it.
+  const uri = files[`${ICONS_DIR}${name}.png`]?.split('?')[0];
+  if (!uri) throw new Error(`the image package has no logo ${name}.png`);
+  return Object.freeze({ uri });
 }
 
-export const velmarLogo: LogoSource = badge('V', '#2095F2');
-export const brisoltLogo: LogoSource = badge('B', '#078f41');
+/** The product's logo: the default branding. */
+export const velmarLogo: LogoSource = logo('velmar');
+/** The logo of the tenant with a branding of its own. */
+export const brisoltLogo: LogoSource = logo('brisolt');
