@@ -73,7 +73,7 @@ export function composeApp(app: ApplicationModule): void {
   // A handle for the browser console and the browser tests; the production build has none.
   // The browser tests build in mode "e2e": the production build with this handle.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
-    (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = { Actions };
+    (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = { Actions, Storage };
   }
 }
 
