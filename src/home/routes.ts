@@ -1,6 +1,7 @@
 import { Clock, OutClock } from '../attendance';
 import { CalendarScreens } from '../calendar';
 import { I18n } from '../core/i18n';
+import { AsyncComps } from '../core/native';
 import type { RouteGroup, ScreenOptions } from '../core/navigation';
 import {
   PrintTemplateScreen,
@@ -8,7 +9,6 @@ import {
   UsdAccountingRight,
   UsdAccountingScreen,
 } from '../trade';
-import { placeholder } from '../ui/placeholder';
 import * as S from './screens';
 
 type RouteProps = { route: { name: string; params?: object } };
@@ -94,7 +94,7 @@ export const CommonRoutes: RouteGroup = () => [
   },
 ];
 
-/** The home tabs' own screen options, read by the route assembly. */
-export const HomeScreenProps: ScreenOptions = { title: '', headerTitleAlign: 'center' };
+/** The home tabs' own stack options, read by the route assembly. */
+export { ScreenProps as HomeScreenProps } from './homeOptions';
 
-export const HomeTabs = placeholder(() => '');
+export const HomeTabs = AsyncComps(() => import('./HomeTabs'));
