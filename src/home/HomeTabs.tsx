@@ -26,8 +26,8 @@ export interface HomeTab {
   // Tab screens get the tab navigator's navigation and route.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  /** Text key of the tab label. */
-  label: number;
+  /** The tab label, read when the tab bar is built. */
+  label: () => string;
   header: TabHeader;
   initialParams?: Record<string, unknown>;
 }
@@ -43,14 +43,14 @@ export function homeTabTable(
     {
       name: FIRST_TAB,
       component: HomePage,
-      label: 137,
+      label: () => I18n.t(137),
       header: { title: () => HomePage.Title, right: HomePage.Right },
     },
     message.List
       ? {
           name: 'IndexMsg',
           component: message.List,
-          label: 123,
+          label: () => I18n.t(123),
           header: { title: () => I18n.t(123), right: message.Right },
         }
       : null,
@@ -58,18 +58,18 @@ export function homeTabTable(
       ? {
           name: 'IndexCalendar',
           component: calendar.Calendar,
-          label: 202,
+          label: () => I18n.t(202),
           header: { hidden: true, title: () => I18n.t(202) },
         }
       : null,
     {
       name: 'IndexMenu',
       component: WidgetView,
-      label: 135,
+      label: () => I18n.t(135),
       header: { title: () => I18n.t(135) },
       initialParams: { __identity: 'home_tabs_menu' },
     },
-    { name: 'IndexMe', component: IndexMe, label: 136, header: { hidden: true } },
+    { name: 'IndexMe', component: IndexMe, label: () => I18n.t(136), header: { hidden: true } },
   ];
   return tabs.filter((tab): tab is HomeTab => tab !== null);
 }
@@ -147,7 +147,7 @@ const Tabs = memo(
             name={tab.name}
             component={tab.component}
             initialParams={tab.initialParams}
-            options={{ title: I18n.t(tab.label), tabBarLabel: I18n.t(tab.label) }}
+            options={{ title: tab.label(), tabBarLabel: tab.label() }}
           />
         ))}
       </Tab.Navigator>

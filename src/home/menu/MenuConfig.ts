@@ -47,15 +47,6 @@ export const identityOf = (entry: MenuEntry): string => entry.identity ?? entry.
 const same = (a: string | undefined, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
-type Title = number | readonly number[] | (() => string);
-
-const titleText = (title: Title): string =>
-  typeof title === 'function'
-    ? title()
-    : typeof title === 'number'
-      ? I18n.t(title)
-      : title.map((k) => I18n.t(k)).join('');
-
 const biTitle = () => `BI${I18n.t(1004)}`;
 
 const ICONS: Readonly<Record<string, string>> = {
@@ -111,65 +102,65 @@ const TELLING: Readonly<Record<string, Pick<MenuEntry, 'identity' | 'security' |
   clientList: { security: true },
 };
 
-// The built-in table in its order: key and title (text keys; a list is their texts joined).
-const ROWS: readonly (readonly [string, Title])[] = [
-  ['signClock', 1099],
-  ['clientList', 149],
-  ['productList', 519],
-  ['saleOffer', 157],
-  ['inSaleOffer', [656, 157]],
-  ['supplier', 520],
-  ['productPriceList', 151],
-  ['business', 160],
-  ['inBusiness', [656, 160]],
-  ['saleOrder', 156],
-  ['inSaleOrder', [656, 156]],
-  ['activeTasks', 164],
-  ['purchaseOrder', 356],
-  ['logisticsOrder', 357],
-  ['freightInquiry', 559],
-  ['usdAccounting', 1005],
-  ['bookingRequire', 560],
-  ['PurchaseNeed', 643],
-  ['supplierQuotation', 636],
-  ['freightUpdates', 771],
-  ['salesSample', 772],
-  ['arrivalReceipt', 773],
-  ['homeBI', biTitle],
-  ['reimbursement', 1036],
-  ['costSheet', 1037],
-  ['paymentApplication', 1038],
-  ['instockNotice', 1067],
-  ['outstockNotice', 1070],
-  ['stock', 1072],
-  ['productQuotation', 1137],
-  ['leaveList', 1138],
-  ['evectionList', 1139],
-  ['enterpriseInfo', 1140],
-  ['clientNewPrice', 347],
-  ['clientEnterpriseProduct', 1141],
-  ['clientPurchaseOrder', 1142],
-  ['clientPurchaseCalculation', 1143],
-  ['clientContacts', 138],
-  ['forwarderContacts', 138],
-  ['forwarderCost', 1048],
-  ['forwarderCostagc', 1144],
-  ['forwarderCosttsp', 1145],
-  ['forwarderSaleOrder', 156],
-  ['forwarderSeaPrice', 774],
-  ['forwarderTrainPrice', 777],
-  ['forwarderTruckPrice', 776],
-  ['forwarderAirPrice', 775],
-  ['forwarderAgnShipBe', 1140],
-  ['vendorEnterpriseInfo', 1140],
-  ['vendorProduct', 1146],
-  ['vendorQuotation', 1147],
-  ['vendorSaleOrder', 1148],
-  ['vendorLinkman', 138],
+// The built-in table in its order: key and title, translated as this module loads.
+const ROWS: readonly (readonly [string, string])[] = [
+  ['signClock', I18n.t(1099)],
+  ['clientList', I18n.t(149)],
+  ['productList', I18n.t(519)],
+  ['saleOffer', I18n.t(157)],
+  ['inSaleOffer', I18n.t(656) + I18n.t(157)],
+  ['supplier', I18n.t(520)],
+  ['productPriceList', I18n.t(151)],
+  ['business', I18n.t(160)],
+  ['inBusiness', I18n.t(656) + I18n.t(160)],
+  ['saleOrder', I18n.t(156)],
+  ['inSaleOrder', I18n.t(656) + I18n.t(156)],
+  ['activeTasks', I18n.t(164)],
+  ['purchaseOrder', I18n.t(356)],
+  ['logisticsOrder', I18n.t(357)],
+  ['freightInquiry', I18n.t(559)],
+  ['usdAccounting', I18n.t(1005)],
+  ['bookingRequire', I18n.t(560)],
+  ['PurchaseNeed', I18n.t(643)],
+  ['supplierQuotation', I18n.t(636)],
+  ['freightUpdates', I18n.t(771)],
+  ['salesSample', I18n.t(772)],
+  ['arrivalReceipt', I18n.t(773)],
+  ['homeBI', biTitle()],
+  ['reimbursement', I18n.t(1036)],
+  ['costSheet', I18n.t(1037)],
+  ['paymentApplication', I18n.t(1038)],
+  ['instockNotice', I18n.t(1067)],
+  ['outstockNotice', I18n.t(1070)],
+  ['stock', I18n.t(1072)],
+  ['productQuotation', I18n.t(1137)],
+  ['leaveList', I18n.t(1138)],
+  ['evectionList', I18n.t(1139)],
+  ['enterpriseInfo', I18n.t(1140)],
+  ['clientNewPrice', I18n.t(347)],
+  ['clientEnterpriseProduct', I18n.t(1141)],
+  ['clientPurchaseOrder', I18n.t(1142)],
+  ['clientPurchaseCalculation', I18n.t(1143)],
+  ['clientContacts', I18n.t(138)],
+  ['forwarderContacts', I18n.t(138)],
+  ['forwarderCost', I18n.t(1048)],
+  ['forwarderCostagc', I18n.t(1144)],
+  ['forwarderCosttsp', I18n.t(1145)],
+  ['forwarderSaleOrder', I18n.t(156)],
+  ['forwarderSeaPrice', I18n.t(774)],
+  ['forwarderTrainPrice', I18n.t(777)],
+  ['forwarderTruckPrice', I18n.t(776)],
+  ['forwarderAirPrice', I18n.t(775)],
+  ['forwarderAgnShipBe', I18n.t(1140)],
+  ['vendorEnterpriseInfo', I18n.t(1140)],
+  ['vendorProduct', I18n.t(1146)],
+  ['vendorQuotation', I18n.t(1147)],
+  ['vendorSaleOrder', I18n.t(1148)],
+  ['vendorLinkman', I18n.t(138)],
 ];
 
-function makeRow(key: string, title: Title): MenuEntry {
-  const entry: MenuEntry = { title: titleText(title), icon: ICONS[key] ?? `h-${key}`, key, identity: key };
+function makeRow(key: string, title: string): MenuEntry {
+  const entry: MenuEntry = { title, icon: ICONS[key] ?? `h-${key}`, key, identity: key };
   const telling = TELLING[key];
   if (telling) {
     Object.assign(entry, telling);
@@ -178,7 +169,7 @@ function makeRow(key: string, title: Title): MenuEntry {
   return entry;
 }
 
-/** The built-in table, its titles translated when this module loads. */
+/** The built-in table. */
 export const MENU_TABLE: readonly MenuEntry[] = ROWS.map(([key, title]) => makeRow(key, title));
 
 // Each row's own title, which every fresh fetch of the groups starts from again.
