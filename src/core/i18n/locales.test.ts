@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { I18nManager } from './index';
 import { installMemoryPlatform } from '../../platform/memory';
@@ -31,5 +31,27 @@ describe('locale files', () => {
     await i18n.load(i18n.list[0]);
     expect(i18n.t(281)).toBe(locales.en[281]);
     expect(i18n.g(String(locales.zh_CN[281]))).toBe(locales.en[281]);
+  });
+});
+
+describe('texts in use', () => {
+  // Every `I18n.t(<number>)` written in the source must have a text, or the screen shows a bare
+  // number. Keys built at run time are the callers' own to check.
+  const srcRoot = `${root}src/`;
+  const sourceFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = `${dir}${entry.name}`;
+      if (entry.isDirectory()) return sourceFiles(`${path}/`);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+
+  it('every numbered key written in the source has a text', () => {
+    const missing = new Set<string>();
+    for (const file of sourceFiles(srcRoot)) {
+      for (const [, key] of readFileSync(file, 'utf8').matchAll(/\bI18n\.t\(\s*(\d+)\b/g)) {
+        if (!(key in locales.en)) missing.add(`${key} (${file.slice(srcRoot.length)})`);
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 });
