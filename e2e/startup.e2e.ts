@@ -40,8 +40,16 @@ describe('start-up', () => {
     await screen('home').waitFor({ state: 'visible' });
     expect(new URL(page.url()).searchParams.has('token')).toBe(false);
 
+    // Start-up checks the session and loads the staff record, nothing more; the rest is the
+    // home page's own (its menu groups and counts).
     const paths = (await apiRequests()).map((r) => `${r.service} ${r.path}`);
-    expect(paths).toEqual(['es /login/getLoginUser', 'ds /getStaffInfo']);
+    expect(paths.slice(0, 2)).toEqual(['es /login/getLoginUser', 'ds /getStaffInfo']);
+    const home = [
+      'pms /userPermission/menu/getMenuGroups',
+      'mailclient /getUnreadCount',
+      'activiti /task/getTaskCount',
+    ];
+    expect(paths.slice(2).filter((p) => !home.includes(p))).toEqual([]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('H5_USER') ?? 'null'));
     expect(stored).toMatchObject({ id: 10001 });
     expect(browser.pageErrors).toEqual([]);
