@@ -95,11 +95,11 @@ describe('the list-select and edit headers follow each opening', () => {
     const FirstRight = rightOf(first);
     const SecondRight = rightOf(second);
     render(<SecondRight />);
-    fireEvent.click(screen.getByTestId('edit-save'));
+    fireEvent.click(await screen.findByTestId('edit-save'));
     await waitFor(() => expect(second.onSave).toHaveBeenCalledTimes(1));
     cleanup();
     render(<FirstRight />);
-    fireEvent.click(screen.getByTestId('edit-save'));
+    fireEvent.click(await screen.findByTestId('edit-save'));
     await waitFor(() => expect(first.onSave).toHaveBeenCalledTimes(1));
     expect(second.onSave).toHaveBeenCalledTimes(1);
   });

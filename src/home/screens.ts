@@ -1,13 +1,9 @@
 // Every screen and header part that the common route groups register, one line each: a
 // screen still to be built is a stand-in that shows its title, so building it replaces its line.
 import { createElement, type ReactElement } from 'react';
-import { Image } from 'react-native';
 import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
-import { Touchable } from '../ui/kit';
-import { AppImage } from '../ui/kit/extras';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
-import { Colors, mainStyles } from '../ui/theme';
 
 // Sign-in and privacy
 export const Login = AsyncComps(() => import('./login/Login'));
@@ -52,18 +48,13 @@ export interface EditOneParams {
   [name: string]: unknown;
 }
 
+// Its code (the kit's buttons and images) loads with the first edit screen, not at start-up.
+const EditSave = AsyncComps<{ store?: EditOneParams['store'] }>(() => import('./NavRight'));
+
 /** The edit screen's header button for one opening: the save image, saving that opening's store. */
 export function NavRight(params: EditOneParams): () => ReactElement {
   const { store } = params;
-  return function EditSave() {
-    return createElement(
-      Touchable,
-      { onPress: () => store?.onSave(), style: mainStyles.topNavRight, testID: 'edit-save' },
-      createElement(Image, {
-        source: AppImage.save,
-        style: { width: 22, height: 22, tintColor: Colors.headerTitle },
-        accessibilityLabel: 'save',
-      }),
-    );
+  return function EditSaveButton() {
+    return createElement(EditSave, { store });
   };
 }
