@@ -4,3 +4,4 @@ export { Condition } from './Condition';
 export { escape } from './escape';
 export { ShakeDelay } from './ShakeDelay';
 export { safeFileName, type ServeConfig, type FileTypeIcon, type Conditional } from './helpers';
+export { Logger } from './Logger';
