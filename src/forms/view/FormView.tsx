@@ -7,8 +7,14 @@ import { isRecord } from '../../core/utils/helpers';
 import { isSafePathSegment, splitPath } from '../../core/utils/path';
 import { UI } from '../../ui/overlay';
 import { isIncluded, requestBody } from './body';
+import { DateItem } from './DateItem';
+import { InputMaterialItem } from './InputMaterialItem';
 import { falseLike } from './label';
 import { getRequired, validateItem } from './rules';
+import { SelectItem } from './SelectItem';
+import { SelectNormalItem } from './SelectNormalItem';
+import { SwitchItem } from './SwitchItem';
+import { TextItem } from './TextItem';
 import type {
   FormConfigEntry,
   FormData,
@@ -327,6 +333,19 @@ export function required(key: string, exp: string, value?: unknown): Condition {
 
 /** The condition class by which the form knows a conditional rule. */
 export const Required = Condition;
+
+// The item types every form knows, from the first load of the forms module on.
+const ITEM_TYPES: ReadonlyArray<[string, Registration]> = [
+  ['select', { component: SelectItem, props: { single: true }, defaultValue: {} }],
+  ['selects', { component: SelectItem, props: { single: false }, defaultValue: [] }],
+  ['select_normal', { component: SelectNormalItem, defaultValue: {} }],
+  ['switch', { component: SwitchItem, defaultValue: false }],
+  ['date', { component: DateItem, defaultValue: '' }],
+  ['inputs', { component: InputMaterialItem, props: { multiline: true }, defaultValue: '' }],
+  ['input', { component: InputMaterialItem, defaultValue: '' }],
+  ['text', { component: TextItem, defaultValue: '' }],
+];
+for (const [type, registration] of ITEM_TYPES) FormView.registerComponent(type, registration);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

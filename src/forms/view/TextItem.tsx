@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { CText, type CTextProps } from '../cc/CText';
+import { BaseItem } from './BaseItem';
+
+/** A titled read-only value. */
+export class TextItem extends BaseItem {
+  override renderItem(): ReactNode {
+    const { value, error, required } = this.state;
+    const { title, text } = this.props.item;
+    return (
+      <CText
+        style={styles.padded}
+        title={title}
+        value={value ?? ''}
+        error={error}
+        required={required}
+        {...(text as CTextProps | undefined)}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ padded: { paddingHorizontal: 16 } });
