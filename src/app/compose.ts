@@ -6,8 +6,9 @@
 //
 // Nothing of the application is loaded before the translations are in memory, so that texts
 // computed when a module loads come out in the user's language. This file therefore imports
-// only what the first step needs (the platform layers and the translations); everything else
-// reaches composeApp through the application module it is handed.
+// only what the first step needs (the platform layers and the translations), and the kit's
+// form-view slot, which imports nothing; everything else reaches composeApp through the
+// application module it is handed.
 //
 // After composeApp, AppContainer takes over: app data and session restored, the start route
 // chosen (see loading in AppContainer.tsx).
@@ -19,6 +20,7 @@ import { loadIconFonts } from '../platform/iconfonts';
 import { networkMonitor } from '../platform/netinfo';
 import { push } from '../platform/push';
 import { installWebPlatform } from '../platform/web';
+import { installFormView } from '../ui/kit/formViewSource';
 
 type ApplicationModule = typeof import('./application');
 
@@ -61,6 +63,8 @@ export function composeApp(app: ApplicationModule): void {
   app.installGlobalXt();
   // The icon set is drawn by lists and the home grid, not at start-up: it loads with the first icon.
   app.installIcons(() => import('../icons').then((m) => m.SvgIconMap));
+  // The kit's FormView is the forms feature's, loaded with the first form drawn.
+  installFormView(() => import('../forms'));
 
   networkMonitor().configure(REACHABILITY);
   if (!isWeb()) {
