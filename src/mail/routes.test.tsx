@@ -1,39 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type DrawerNavigationState,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
+import { type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Actions } from '../core/navigation';
+import { routeGroupStack } from '../core/navigation/RouteGroupStack';
 
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 const { EmailRoute } = await import('./routes');
 
-const Stack = createStackNavigator();
-const { navigationRef } = Actions;
-const entries = EmailRoute({ Screen: Stack.Screen, initKey: 'start' });
-const Start = () => <Text>start</Text>;
-
-function App() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="start" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="start" component={Start} />
-        {entries.map((e) => (
-          <Stack.Screen key={e.name} name={e.name} component={e.component} options={e.options as object} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const root = () => navigationRef.getRootState() as NavigationState;
-const inner = () => root().routes[root().index].state as NavigationState | undefined;
+const { App, inner } = routeGroupStack(EmailRoute);
 const shown = async (testId: string) =>
   expect((await screen.findAllByTestId(testId)).length).toBeGreaterThan(0);
 
