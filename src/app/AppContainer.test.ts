@@ -10,7 +10,7 @@ import { installMemoryPlatform } from '../platform/memory';
 import type { MemoryPushService } from '../platform/push/memory';
 import { overlayStore } from '../ui/overlay/store';
 import { fetchSLD, loading } from './AppContainer';
-import { flush, HttpStatus, PENDING, platform, Refusal } from './testPlatform';
+import { flush, HttpStatus, PENDING, platform, Refusal } from '../core/api/testPlatform';
 
 // The theme reads the device as it loads, before any test runs.
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());

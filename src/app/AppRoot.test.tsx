@@ -6,7 +6,7 @@ import type { MemoryHttpTransport } from '../platform/http/memory';
 async function freshApp() {
   vi.resetModules();
   const layers = (await import('../platform/memory')).installMemoryPlatform();
-  const { platform, Refusal } = await import('./testPlatform');
+  const { platform, Refusal } = await import('../core/api/testPlatform');
   // No signed-in session and no platform sign-in address: the start route is sign-in.
   const net = platform({ 'es /login/getLoginUser': new Refusal('no session'), 'es /fc/getPsld': null });
   const { I18n } = await import('../core/i18n');

@@ -18,7 +18,7 @@ import { MemoryScriptUpdater } from '../platform/scriptupdate/memory';
 import { UI } from '../ui/overlay';
 import { overlayStore } from '../ui/overlay/store';
 import { AppStore } from './AppStore';
-import { flush, platform, Refusal } from './testPlatform';
+import { flush, platform, Refusal } from '../core/api/testPlatform';
 import { UpdateChecker } from './UpdateChecker';
 
 // The theme reads the device as it loads, before any test runs.

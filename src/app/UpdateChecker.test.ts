@@ -14,7 +14,7 @@ import { MemoryScriptUpdater } from '../platform/scriptupdate/memory';
 import { urlOpenerSlot } from '../platform/urlopener';
 import { MemoryUrlOpener } from '../platform/urlopener/memory';
 import { overlayStore } from '../ui/overlay/store';
-import { flush, platform, Refusal } from './testPlatform';
+import { flush, platform, Refusal } from '../core/api/testPlatform';
 import { compareVersions, UpdateChecker } from './UpdateChecker';
 
 // The theme reads the device as it loads, before any test runs.

@@ -3,7 +3,7 @@ import { errorMessage } from '../core/api';
 import { MemoryHttpTransport, reply } from '../platform/http/memory';
 import { installMemoryPlatform } from '../platform/memory';
 import { bindStaffInfo, getAppVersion, getLoginUser, getSignInAddress, getStoreVersion } from './calls';
-import { platform } from './testPlatform';
+import { platform } from '../core/api/testPlatform';
 
 beforeEach(() => void installMemoryPlatform());
 

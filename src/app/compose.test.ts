@@ -4,7 +4,7 @@ import { I18n } from '../core/i18n';
 import { DeviceEventEmitter } from '../platform/events';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { composeApp } from './compose';
-import { flush, platform } from './testPlatform';
+import { flush, platform } from '../core/api/testPlatform';
 
 type App = typeof import('./application');
 

@@ -12,7 +12,7 @@ import type { MemorySecureStore } from '../../platform/secure/memory';
 import type { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { overlayStore } from '../../ui/overlay/store';
 import { LoginStore, typedOver } from './LoginStore';
-import { callOf, flush, platform, Refusal } from './testPlatform';
+import { callOf, flush, platform, Refusal } from '../../core/api/testPlatform';
 
 // The theme reads the device as it loads, before any test runs.
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
