@@ -103,5 +103,8 @@ function Select(props: CSelectProps) {
 }
 
 /** A select row that picks its value on the list-select screen. */
-export const CSelect = memo(Select);
-CSelect.displayName = 'CSelect';
+const Row = memo(Select);
+Row.displayName = 'CSelect';
+
+// Bound to a form, the select is handed the form data and its list row for its request arguments.
+export const CSelect = Object.assign(Row, { bindsFormData: true });

@@ -9,9 +9,6 @@ import { CSwitch } from './CSwitch';
 import { CText } from './CText';
 import { getFormatFormData, getLabelValue } from './util';
 
-// The select builds its request arguments from the form data and its list row.
-Object.assign(CSelect, { bindsFormData: true });
-
 export const CCInput = CCField({ defaultValue: '' })(CInput);
 export const CCSelect = CCField({ defaultValue: null })(CSelect);
 export const CCText = CCField({ defaultValue: '' })(CText);
