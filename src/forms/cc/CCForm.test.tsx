@@ -6,7 +6,9 @@ import type { AnyRecord } from '../../core/utils/helpers';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
 
-const { CCField, CCForm, CCFormList, CCInput, CCSwitch, CInput, getFormatFormData } = await import('./index');
+const { CCField, CCFieldConfig, CCForm, CCFormList, CCInput, CCSwitch, CInput, getFormatFormData } =
+  await import('./index');
+type FieldHandle = import('./index').CCFieldHandle;
 type Store = import('./index').CCFormStore;
 type ListTarget = import('./index').ListTarget;
 
@@ -165,6 +167,33 @@ describe('paths that would reach a prototype', () => {
     );
     expect(({} as AnyRecord).polluted).toBeUndefined();
     expect(nested).toEqual({ b: { c: 3 } });
+  });
+});
+
+describe('references and the context wrapper', () => {
+  it('a bound field’s reference reads and sets its value', () => {
+    const field = createRef<FieldHandle>();
+    const { form } = renderForm(<CCInput ref={field} form="a" title="A" />);
+    act(() => field.current!.onChange('set'));
+    expect(field.current!.value).toBe('set');
+    expect(inputs()[0].value).toBe('set');
+    expect(form().data.a).toBe('set');
+  });
+
+  it('CCFieldConfig hands a component the form’s members and its list row', () => {
+    const got: AnyRecord[] = [];
+    const Wrapped = CCFieldConfig()((props: AnyRecord) => {
+      got.push(props);
+      return null;
+    });
+    const data = flat();
+    renderForm(<CCFormList form="rows">{(row) => <Wrapped key={row.key} own="kept" />}</CCFormList>, {
+      data,
+      initialValue: { rows: [{}] },
+    });
+    expect(got.at(-1)).toMatchObject({ own: 'kept', data, initialValue: { rows: [{}] } });
+    expect(got.at(-1)?.eachConfig).toMatchObject({ form: 'rows.0', index: 0, key: 'CC1001', length: 1 });
+    expect(typeof got.at(-1)?.deleteField).toBe('function');
   });
 });
 
