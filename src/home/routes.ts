@@ -1,3 +1,4 @@
+import { biTitle } from './titles';
 import { Clock, OutClock } from '../attendance';
 import { CalendarScreens } from '../calendar';
 import { I18n } from '../core/i18n';
@@ -26,7 +27,7 @@ const titled = (title: string, headerRight?: unknown): ScreenOptions =>
 
 /** Screens of the forms side and tools of other areas that no feature navigator holds. */
 export const ToolRoutes: RouteGroup = () => [
-  { name: 'homeBI', component: S.HomeBI, options: titled(`BI${I18n.t(1004)}`) },
+  { name: 'homeBI', component: S.HomeBI, options: titled(biTitle()) },
   { name: 'settingNotice', component: S.SettingNotice, options: titled('消息提醒') },
   {
     name: 'settingOffWorkNoticeTime',

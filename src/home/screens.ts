@@ -1,5 +1,6 @@
 // Every screen and header part that the common route groups register, one line each: a
 // screen still to be built is a stand-in that shows its title, so building it replaces its line.
+import { biTitle } from './titles';
 import { createElement, type ReactElement } from 'react';
 import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
@@ -31,7 +32,7 @@ export const SettingOffWorkNoticeTimeRight = NoHeaderPart;
 export const MailList = placeholder(() => I18n.t(641));
 
 // BI reports
-export const HomeBI = placeholder(() => `BI${I18n.t(1004)}`);
+export const HomeBI = placeholder(biTitle);
 export const Repolta = placeholder(() => I18n.t(1004));
 export const RepoltaRight = NoHeaderPart;
 

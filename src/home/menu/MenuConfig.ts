@@ -5,6 +5,7 @@ import { Cache } from '../../core/cache';
 import { I18n } from '../../core/i18n';
 import { isWeb } from '../../platform/device';
 import { getMenuGroups, type MenuChild, type MenuGroup } from '../calls';
+import { biTitle } from '../titles';
 
 export type { MenuChild, MenuGroup } from '../calls';
 
@@ -46,8 +47,6 @@ export const identityOf = (entry: MenuEntry): string => entry.identity ?? entry.
 
 const same = (a: string | undefined, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
-
-const biTitle = () => `BI${I18n.t(1004)}`;
 
 const ICONS: Readonly<Record<string, string>> = {
   signClock: 'h-sign',
