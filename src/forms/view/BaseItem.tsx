@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { I18n } from '../../core/i18n';
-import { LineView } from '../../ui/kit/LineView';
+import { Colors } from '../../ui/theme';
 import { hasLabel } from './label';
 import type { FormItemHandle, FormItemProps } from './types';
 
@@ -170,18 +170,45 @@ export class BaseItem<P extends FormItemProps = FormItemProps>
     const { item, index, childIndex } = this.props;
     const top = item.top ?? 0;
     let above: ReactNode = null;
-    if (top) above = <View style={{ height: top }} />;
-    else if (item.topLine !== false && index > 0) above = <LineView paddingLeft={childIndex ? 0 : 16} />;
+    if (top) above = <View style={gapStyle(top)} />;
+    else if (item.topLine !== false && index > 0)
+      above = <View style={childIndex ? styles.line : styles.insetLine} />;
+    // No box of its own: every node of a form is laid out again at each keystroke, so the divider
+    // and the control stand side by side in the form, and each control is at least 48 high and
+    // white itself (itemStyles).
     return (
-      <View style={[styles.container, { minHeight: 48 + top }]}>
+      <>
         {above}
-        <View style={styles.control}>{this.renderItem()}</View>
-      </View>
+        {this.renderItem()}
+      </>
     );
   }
 }
 
+/** What each item hands its control: the white ground and, where the type asks, 16 at the sides. */
+export const itemStyles = StyleSheet.create({
+  control: { backgroundColor: '#fff' },
+  padded: { backgroundColor: '#fff', paddingHorizontal: 16 },
+});
+
+// Made once per height: a style made while drawing is resolved anew at every draw.
+const gaps = new Map<number, ViewStyle>();
+function gapStyle(top: number): ViewStyle {
+  let gap = gaps.get(top);
+  if (!gap) {
+    gap = StyleSheet.create({ gap: { height: top } }).gap;
+    gaps.set(top, gap);
+  }
+  return gap;
+}
+
+// The kit's LineView in one node instead of two: the white inset is the line's left border.
 const styles = StyleSheet.create({
-  container: { flexDirection: 'column' },
-  control: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#fff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.mainLine },
+  insetLine: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.mainLine,
+    borderLeftWidth: 16,
+    borderLeftColor: '#fff',
+  },
 });

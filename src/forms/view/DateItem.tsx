@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CDate, type CDateProps } from '../cc/CDate';
-import { BaseItem } from './BaseItem';
+import { BaseItem, itemStyles } from './BaseItem';
 
 /** A date field: the picked date as text in its `format`, or as a date with `submitType` DATE. */
 export class DateItem extends BaseItem {
@@ -9,6 +9,7 @@ export class DateItem extends BaseItem {
     const { title, date } = this.props.item;
     return (
       <CDate
+        style={itemStyles.control}
         error={error}
         required={required}
         title={title}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { CInput, type CInputProps } from '../cc/CInput';
-import { BaseItem } from './BaseItem';
+import { BaseItem, itemStyles } from './BaseItem';
 import type { FormItemProps } from './types';
 
 export interface InputMaterialItemProps extends FormItemProps {
@@ -16,7 +15,7 @@ export class InputMaterialItem extends BaseItem<InputMaterialItemProps> {
     const { item, multiline } = this.props;
     return (
       <CInput
-        style={styles.padded}
+        style={itemStyles.padded}
         value={value ?? ''}
         error={error}
         required={required}
@@ -30,5 +29,3 @@ export class InputMaterialItem extends BaseItem<InputMaterialItemProps> {
     );
   }
 }
-
-const styles = StyleSheet.create({ padded: { paddingHorizontal: 16 } });

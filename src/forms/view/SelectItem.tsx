@@ -3,6 +3,7 @@ import { isEmpty } from '../../core/utils/helpers';
 import { Actions } from '../../core/navigation';
 import { ShakeDelay } from '../../core/utils';
 import { SelectMaterial } from '../../ui/kit/SelectMaterial';
+import { itemStyles } from './BaseItem';
 import { BaseSelectItem } from './BaseSelectItem';
 import { LIST_SELECT, type ListSelectParams } from './listSelect';
 import type { FormItemProps } from './types';
@@ -63,6 +64,7 @@ export class SelectItem extends BaseSelectItem<SelectItemProps> {
     const { error, required, disabled } = this.state;
     return (
       <SelectMaterial
+        style={itemStyles.control}
         title={this.props.item.title}
         subtitle={this.labelText()}
         must={required}

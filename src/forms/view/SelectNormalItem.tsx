@@ -4,6 +4,7 @@ import { ShakeDelay } from '../../core/utils';
 import { getPath } from '../../core/utils/path';
 import { SelectMaterial } from '../../ui/kit/SelectMaterial';
 import { UI, type SelectChoice } from '../../ui/overlay';
+import { itemStyles } from './BaseItem';
 import { BaseSelectItem } from './BaseSelectItem';
 
 type Loose = (...args: unknown[]) => unknown;
@@ -55,6 +56,7 @@ export class SelectNormalItem extends BaseSelectItem {
     const { error, required, disabled } = this.state;
     return (
       <SelectMaterial
+        style={itemStyles.control}
         title={this.props.item.title}
         subtitle={this.labelText()}
         must={required}

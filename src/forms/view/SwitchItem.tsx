@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { CSwitch } from '../cc/CSwitch';
-import { BaseItem } from './BaseItem';
+import { BaseItem, itemStyles } from './BaseItem';
 
 /** A switch row: false until switched on. */
 export class SwitchItem extends BaseItem {
@@ -9,7 +8,7 @@ export class SwitchItem extends BaseItem {
     const { value, disabled, required } = this.state;
     return (
       <CSwitch
-        style={styles.padded}
+        style={itemStyles.padded}
         value={value ?? false}
         disabled={disabled}
         required={required}
@@ -19,5 +18,3 @@ export class SwitchItem extends BaseItem {
     );
   }
 }
-
-const styles = StyleSheet.create({ padded: { paddingHorizontal: 16 } });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { CText, type CTextProps } from '../cc/CText';
-import { BaseItem } from './BaseItem';
+import { BaseItem, itemStyles } from './BaseItem';
 
 /** A titled read-only value. */
 export class TextItem extends BaseItem {
@@ -10,7 +9,7 @@ export class TextItem extends BaseItem {
     const { title, text } = this.props.item;
     return (
       <CText
-        style={styles.padded}
+        style={itemStyles.padded}
         title={title}
         value={value ?? ''}
         error={error}
@@ -20,5 +19,3 @@ export class TextItem extends BaseItem {
     );
   }
 }
-
-const styles = StyleSheet.create({ padded: { paddingHorizontal: 16 } });

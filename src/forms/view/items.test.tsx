@@ -215,18 +215,33 @@ describe('input items', () => {
 });
 
 describe('the item frame', () => {
-  it('draws no divider above the first item, a gap of its own height for top', () => {
+  it('draws no divider above the first item, an inset hairline above the next, a gap for top', () => {
     const { view } = mount([
       { form: 'a', type: 'text', title: 'A' },
       { form: 'b', type: 'text', title: 'B' },
       { form: 'c', type: 'text', title: 'C', top: 10 },
+      [
+        { form: 'd', type: 'text', title: 'D' },
+        { form: 'e', type: 'text', title: 'E' },
+      ],
     ]);
-    const frames = [...view.container.firstElementChild!.children] as HTMLElement[];
-    // The first holds its control alone; the second a hairline above it; the third the gap.
-    expect(frames.map((f) => f.children.length)).toEqual([1, 2, 2]);
-    const style = (el: Element | null) => getComputedStyle(el as Element);
-    expect(style(frames[1].firstElementChild).paddingLeft).toBe('16px');
-    expect(style(frames[2].firstElementChild).height).toBe('10px');
-    expect(frames.map((f) => style(f).minHeight)).toEqual(['48px', '48px', '58px']);
+    const style = (el: Element) => getComputedStyle(el);
+    const parts = [...view.container.firstElementChild!.children];
+    const kind = (el: Element) =>
+      el.textContent
+        ? el.textContent.replace(/[*\s]/g, '')
+        : style(el).height === '10px'
+          ? 'gap'
+          : `line${style(el).borderLeftWidth === '16px' ? ' inset' : ''}`;
+    expect(parts.map(kind)).toEqual(['A', 'line inset', 'B', 'gap', 'C', 'DE']);
+    // In a row, the first field's line is inset and the second's is not.
+    const cellsOf = (row: Element) => [...row.children].map((cell) => cell.lastElementChild!);
+    const cells = [...parts[5].children].map((cell) => [...cell.children].map(kind));
+    expect(cells).toEqual([
+      ['line inset', 'D'],
+      ['line', 'E'],
+    ]);
+    const controls = [parts[0], parts[2], parts[4], ...cellsOf(parts[5])];
+    expect(controls.map((el) => style(el).backgroundColor)).toEqual(Array(5).fill('rgb(255, 255, 255)'));
   });
 });
