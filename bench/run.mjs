@@ -2,7 +2,8 @@
 // Start-up benchmark: time from navigation start to the start route drawn, and the JavaScript
 // loaded until then (gzipped), for the app and for a bare react-native-web page built alike.
 // Then the paged list: 2000 rows of the stand-in, paged by the app's PagingList and by a bare
-// FlatList that fetches and appends the same pages, in the same run.
+// FlatList that fetches and appends the same pages, in the same run. Last, typing: 20 characters
+// into one field of a 100-field FormView against bare controlled TextInputs.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve } from 'node:path';
@@ -16,13 +17,21 @@ import { startServer } from '../devserver/main.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
-// "node bench/run.mjs list" measures the paged list alone, without building the app into dist/.
-const listOnly = process.argv[2] === 'list';
+const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS) || 5;
+// "node bench/run.mjs list" measures the paged list alone, "node bench/run.mjs form" the typing
+// alone; neither builds the app into dist/.
+const part = process.argv[2];
+const listOnly = part === 'list';
+const formOnly = part === 'form';
 const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
 const appDist = join(root, 'dist');
 const bareDist = join(root, 'dist-bench');
 const pagingDist = join(bareDist, 'paging');
+const formDist = join(bareDist, 'form');
+const FORM_FIELDS = 100;
+const TYPED_FIELD = 50;
+const TYPED = 'abcdefghijklmnopqrst';
 
 /** @param {number[]} xs */
 const median = (xs) => {
@@ -179,7 +188,7 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
-if (!listOnly) await build({ root, logLevel: 'warn' });
+if (!listOnly && !formOnly) await build({ root, logLevel: 'warn' });
 await build({
   root: join(root, 'bench/bare'),
   configFile: join(root, 'vite.config.ts'),
@@ -205,10 +214,23 @@ await build({
   },
 });
 
+await build({
+  root,
+  base: '/form/',
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: {
+    outDir: formDist,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, 'bench/form/index.html') },
+  },
+});
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  if (!listOnly) await startupBench(browser);
-  await listBench(browser);
+  if (!listOnly && !formOnly) await startupBench(browser);
+  if (!formOnly) await listBench(browser);
+  if (!listOnly) await formBench(browser);
 } finally {
   await browser.close();
 }
@@ -286,6 +308,132 @@ async function listBench(browser) {
       );
     }
     console.log('aim: paged/bare at most 1.5 (bare: the same list settings; last column: FlatList defaults)');
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Before the page's scripts: times every keystroke from its keydown to the typed character
+ * committed and laid out (after the input event's handlers and the update React flushes in a
+ * microtask behind them), and to the frame after. Runs in the browser.
+ */
+function watchKeys() {
+  const w = /** @type {any} */ (window);
+  /** @type {{sync: number, frame: number}[]} */
+  const keys = (w.__keys = []);
+  addEventListener(
+    'keydown',
+    () => {
+      const t0 = performance.now();
+      const key = { sync: NaN, frame: NaN };
+      keys.push(key);
+      addEventListener(
+        'input',
+        () =>
+          queueMicrotask(() => {
+            document.activeElement?.getBoundingClientRect();
+            key.sync = performance.now() - t0;
+            requestAnimationFrame(() => {
+              const { port1, port2 } = new MessageChannel();
+              port1.onmessage = () => {
+                key.frame = performance.now() - t0;
+              };
+              port2.postMessage(null);
+            });
+          }),
+        { once: true },
+      );
+    },
+    true,
+  );
+}
+
+/**
+ * One page in a fresh phone-sized context: focuses one field and types into it key by key,
+ * each key after the last one's frame.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureTyping(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchKeys);
+    await page.goto(url);
+    const input = page.locator('[data-testid="bench-form"] input').nth(TYPED_FIELD);
+    await input.click();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__keys.length = 0;
+    });
+    for (let i = 0; i < TYPED.length; i++) {
+      await page.keyboard.press(TYPED[i]);
+      await page.waitForFunction(
+        (n) => {
+          const keys = /** @type {any} */ (window).__keys;
+          return keys.length >= n && !Number.isNaN(keys[n - 1].frame);
+        },
+        i + 1,
+        { timeout: 10000 },
+      );
+    }
+    const typed = await input.inputValue();
+    if (typed !== TYPED) throw new Error(`the field holds "${typed}", not "${TYPED}"`);
+    return /** @type {{sync: number, frame: number}[]} */ (
+      await page.evaluate(() => /** @type {any} */ (window).__keys)
+    );
+  } catch (e) {
+    throw new Error(`${new URL(url).search}: ${e instanceof Error ? e.message : e}`, { cause: e });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Typing into a 100-field FormView against 100 bare controlled TextInputs, taking turns.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function formBench(browser) {
+  const server = await startServer({ port: 0, distDir: bareDist, quiet: true });
+  try {
+    const page = `${server.url}form/bench/form/index.html?fields=${FORM_FIELDS}&variant=`;
+    /** @type {Record<'form' | 'bare' | 'control', {sync: number, frame: number}[]>} */
+    const keys = { form: [], bare: [], control: [] };
+    /** @type {('form' | 'bare' | 'control')[]} */
+    const order = ['form', 'bare', 'control'];
+    for (let i = 0; i < FORM_RUNS; i++) {
+      // Taking turns in a rotating order, so no variant always goes first.
+      for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) {
+        keys[name].push(...(await measureTyping(browser, page + name)));
+      }
+    }
+    /** @param {(k: {sync: number, frame: number}) => number} pick @param {(xs: number[]) => number} stat */
+    const figure = (pick, stat) =>
+      /** @type {Record<'form' | 'bare' | 'control', number>} */ (
+        Object.fromEntries(order.map((name) => [name, stat(keys[name].map(pick))]))
+      );
+    const p90 = (/** @type {number[]} */ xs) => quantile(xs, 0.9);
+    const rows = {
+      'to the character drawn, median': figure((k) => k.sync, median),
+      'to the character drawn, 90th percentile': figure((k) => k.sync, p90),
+      'to the next frame, median': figure((k) => k.frame, median),
+      'to the next frame, 90th percentile': figure((k) => k.frame, p90),
+    };
+    const f = (/** @type {number} */ n) => n.toFixed(2).padStart(9);
+    console.log(
+      `\ntyping ${TYPED.length} characters into field ${TYPED_FIELD} of ${FORM_FIELDS}, ${FORM_RUNS} runs each (ms per keystroke):`,
+    );
+    console.log(`${''.padEnd(40)}     form      bare  form/bare    CInput`);
+    for (const [name, { form, bare, control }] of Object.entries(rows)) {
+      console.log(
+        `${name.padEnd(40)}${f(form)} ${f(bare)}  ${(form / bare).toFixed(2).padStart(9)} ${f(control)}`,
+      );
+    }
+    console.log(
+      'aim: form/bare at most 1.5 (form: FormView input items; bare: TextInputs each controlled by its own state;',
+    );
+    console.log('last column: the form control CInput alone, each controlled by its own state)');
   } finally {
     await server.close();
   }
