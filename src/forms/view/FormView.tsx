@@ -24,8 +24,6 @@ import type {
   Registration,
 } from './types';
 
-const TEXT_INVALID_FORM = 241;
-
 export interface FormViewProps {
   /** The descriptors; an entry that is a list is one row of fields side by side. */
   config?: readonly FormConfigEntry[];
@@ -266,7 +264,7 @@ export class FormView extends Component<FormViewProps> {
     const body = this.getData(true);
     if (body === null) {
       const { errorMsg } = this.props;
-      UI.showToast(errorMsg !== undefined ? errorMsg : (message ?? I18n.t(TEXT_INVALID_FORM)));
+      UI.showToast(errorMsg !== undefined ? errorMsg : (message ?? I18n.t(241)));
     }
     return body;
   }
