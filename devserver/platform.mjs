@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 
@@ -52,6 +53,8 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {string} service
  * @property {string} path
  * @property {Record<string, string>} args query fields, overridden by form or JSON body fields
+ * @property {unknown} body a JSON body as sent (its types kept), else undefined
+ * @property {string} contentType the request's Content-Type, in lower case ('' without one)
  * @property {MultipartPart[]} parts multipart parts, files and fields
  * @property {string} host the Host the request was sent to
  * @property {string} origin
@@ -174,6 +177,8 @@ export class Platform {
     /** Unread mail and open tasks by account name; the control API changes them. @type {Map<string, Counts>} */
     this.counts = new Map();
     this.resetCounts();
+    /** Bill-type layouts, option lists and the demo records. */
+    this.forms = new FormsData();
   }
 
   resetCounts() {
@@ -215,6 +220,7 @@ export class Platform {
     this.fileBytes = 0;
     this.endedTokens.clear();
     this.readMessages = [];
+    this.forms.reset();
   }
 
   /** @param {Account} account */
@@ -375,6 +381,7 @@ export const services = {
       session: true,
       handle: (ctx, p) => success(p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx)),
     },
+    ...formServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
@@ -431,6 +438,7 @@ export const services = {
         return problem ? failure(problem) : success(structuredClone(p.menuGroups));
       },
     },
+    ...formServices.pms,
   },
   mailclient: {
     '/getUnreadCount': {

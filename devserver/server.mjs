@@ -191,6 +191,8 @@ export async function startServer({
         service: '',
         path: '',
         args: {},
+        body: undefined,
+        contentType: '',
         parts: [],
         ...originsOf(host, Number(splitHost(host)?.port) || ownPort),
         session: undefined,
@@ -260,6 +262,8 @@ export async function startServer({
     let parts = [];
     /** @type {unknown} */
     let loggedBody = undefined;
+    /** @type {unknown} */
+    let jsonBody = undefined;
     if (raw.length) {
       if (isMultipart) {
         parts = parseMultipart(raw, String(req.headers['content-type']));
@@ -282,6 +286,7 @@ export async function startServer({
         } catch {
           throw new HttpError(400, 'The body is not valid JSON');
         }
+        jsonBody = body;
         if (body && typeof body === 'object' && !Array.isArray(body)) {
           for (const [k, v] of Object.entries(body)) {
             args[k] = typeof v === 'string' ? v : jsonSummary(v, limits.bodyBytes);
@@ -320,6 +325,8 @@ export async function startServer({
       service,
       path,
       args,
+      body: jsonBody,
+      contentType,
       parts,
       ...originsOf(requestHost(req), req.socket.localPort),
       session: route.session ? platform.validSession(token) : undefined,
