@@ -1,0 +1,2 @@
+// The filter screen of route `filterSearch`.
+export { FilterSearch, FilterSearchView, type FilterResult, type FilterSearchParams } from './FilterSearch';
