@@ -39,21 +39,14 @@ export const RepoltaRight = NoHeaderPart;
 // The forms side's generic screens
 export const ListSelectScreen = placeholder(() => '');
 export const ListSelectRight = NoHeaderPart;
-export const EditView = placeholder(() => '');
-export const FilterSearch = placeholder(() => I18n.t(521));
+// The edit and filter screens, and the edit screen's header button, load with the forms module.
+export const EditView = AsyncComps(() => import('../forms'), 'EditView');
+export const FilterSearch = AsyncComps(() => import('../forms'), 'FilterSearch');
 
-/** What the edit screen's header reads of its opening. */
-export interface EditOneParams {
-  title?: unknown;
-  store?: { onSave(): void };
-  [name: string]: unknown;
-}
-
-// Its code (the kit's buttons and images) loads with the first edit screen, not at start-up.
-const EditSave = AsyncComps<{ store?: EditOneParams['store'] }>(() => import('./NavRight'));
+const EditSave = AsyncComps<{ store?: unknown }>(() => import('../forms'), 'EditSaveButton');
 
 /** The edit screen's header button for one opening: the save image, saving that opening's store. */
-export function NavRight(params: EditOneParams): () => ReactElement {
+export function NavRight(params: { store?: unknown }): () => ReactElement {
   const { store } = params;
   return function EditSaveButton() {
     return createElement(EditSave, { store });
