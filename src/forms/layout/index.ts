@@ -1,4 +1,4 @@
-// Bill-type layouts: the forms side's loader and the field builders it offers.
+// Bill-type layouts: the forms side's loader and its field builders, and the engine's loader.
 export {
   AttrType,
   COMPONENT,
@@ -15,4 +15,11 @@ export {
   type NullDefaultMap,
   type SearchFieldOptions,
 } from './ConfigProps';
+export {
+  ENGINE_LAYOUT_LIFETIME,
+  WidgetConfigProps,
+  WidgetConfigPropsService,
+  languageKey,
+  type EngineLayout,
+} from './WidgetConfigProps';
 export type { CustomLayout, FieldDefinition, LayoutOperation, PageText, TriggerDefinition } from './calls';
