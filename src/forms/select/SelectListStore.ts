@@ -15,6 +15,8 @@ export class SelectListStore {
   searchArgs: Row = {};
   searchValue = '';
   singleArgs: SingleArgs = { searchName: 'searchKey' };
+  // The row function of the opener of the moment: a kept paging store outlives its first opener.
+  private rowFn: RowFunction | undefined;
 
   constructor(readonly store: SelectStoreImpl) {
     makeObservable(this, {
@@ -35,11 +37,11 @@ export class SelectListStore {
     props: ListSelectProps,
   ): void {
     this.props = props;
-    const rowFn = pagingArgs.execData;
+    this.rowFn = pagingArgs.execData;
     if (this.paging && this.paging.uri === pagingArgs.uri) {
       // The kept rows are marked again, for the selection of this opening.
       const kept = this.paging.dataList;
-      if (kept?.length) this.paging.dataList = kept.map((row) => this.execData(rowFn, row));
+      if (kept?.length) this.paging.dataList = kept.map((row) => this.execData(this.rowFn, row));
       return;
     }
     const { execData: _own, ...options } = pagingArgs;
@@ -47,7 +49,7 @@ export class SelectListStore {
       destroy: false,
       pageSize: 20,
       deep: true,
-      execData: (row: Row) => this.execData(rowFn, row),
+      execData: (row: Row) => this.execData(this.rowFn, row),
       ...options,
     });
     this.singleArgs = { searchName: 'searchKey', ...(singleArgs ?? {}) };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Actions } from '../../core/navigation';
 import type { PageRequest } from '../../ui/list/Paging';
 import { BaseListStore, type BaseListProps } from './BaseListStore';
-import { Paging } from '../../ui/list/Paging';
+import { Paging, REFRESH_TAIL_MS } from '../../ui/list/Paging';
 import { SelectStoreImpl } from './SelectStore';
 import type { ListSelectProps, Row, SelectArgs, SelectPagingArgs } from './types';
 
@@ -151,6 +151,9 @@ function open(
   return list;
 }
 
+/** The short busy tail after a first page, before a next page may load. */
+const tail = () => new Promise((resolve) => setTimeout(resolve, REFRESH_TAIL_MS + 10));
+
 const ids = (rows: readonly Row[] | null | undefined, field = '_select') =>
   (rows ?? []).filter((row) => row[field]).map((row) => row.id);
 
@@ -240,6 +243,22 @@ describe('SelectListStore', () => {
     list.onSearch('zz');
     list.onSearch();
     expect(list.searchArgs).toEqual({ name: '', code: '' });
+  });
+
+  it('later pages of a kept source follow the row function of the opener of the moment', async () => {
+    const store = new SelectStoreImpl();
+    const { args } = source();
+    const by = (opener: string) => ({ ...args, execData: (row: Row) => Object.assign(row, { by: opener }) });
+    let list = open(store, by('first'), {});
+    await list.paging!.fetchFirst(list.searchArgs);
+    await tail();
+    store.dispose();
+    list = open(store, by('second'), { data: [{ id: 21 }] });
+    await list.paging!.fetchNext(list.searchArgs);
+    const rows = list.paging!.dataList!;
+    expect(rows).toHaveLength(40);
+    expect(new Set(rows.map((row) => row.by))).toEqual(new Set(['second']));
+    expect(ids(rows)).toEqual(['21']);
   });
 });
 
