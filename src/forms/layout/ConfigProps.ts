@@ -171,7 +171,13 @@ export function applyAttrType(item: FormItemConfig, def: FieldDefinition): FormI
     };
     inlineForm = true;
   } else if (def.attrTypeId === AttrType.CODE_VALUE && def.componentType === 15) {
-    field = (value: unknown) => ({ ...asRecord(value) });
+    // A code loaded from a saved record arrives plain, not as the option it was chosen from.
+    field = (value: unknown) =>
+      isRecord(value)
+        ? { ...value }
+        : value === undefined || value === null || value === ''
+          ? {}
+          : { [leaf]: value };
     item.sub = form;
     item.select = { ...item.select, uniqueKey: form };
     inlineForm = true;
