@@ -5,3 +5,4 @@ export * from './cc';
 export * from './view';
 export * from './edit';
 export * from './filter';
+export * from './layout';
