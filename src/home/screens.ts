@@ -37,8 +37,8 @@ export const Repolta = placeholder(() => I18n.t(1004));
 export const RepoltaRight = NoHeaderPart;
 
 // The forms side's generic screens
-export const ListSelectScreen = placeholder(() => '');
-export const ListSelectRight = NoHeaderPart;
+export const ListSelectScreen = AsyncComps(() => import('../forms/select'), 'ListSelectScreen');
+export const ListSelectRight = AsyncComps(() => import('../forms/select'), 'ListSelectRight');
 // The edit and filter screens, and the edit screen's header button, load with the forms module.
 export const EditView = AsyncComps(() => import('../forms'), 'EditView');
 export const FilterSearch = AsyncComps(() => import('../forms'), 'FilterSearch');
