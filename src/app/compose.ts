@@ -77,7 +77,13 @@ export function composeApp(app: ApplicationModule): void {
   // A handle for the browser console and the browser tests; the production build has none.
   // The browser tests build in mode "e2e": the production build with this handle.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
-    (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = { Actions, Storage };
+    (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = {
+      Actions,
+      Storage,
+      // The generic forms screens take their store as a route parameter, which is code: the
+      // browser tests open them with stores of their own, built from these.
+      forms: async () => ({ ...(await import('../forms/edit')), ...(await import('../forms/layout')) }),
+    };
   }
 }
 
