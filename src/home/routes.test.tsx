@@ -88,6 +88,8 @@ describe('the list-select and edit headers follow each opening', () => {
   });
 
   it("editOne's save button saves the store of its own opening", async () => {
+    // The button's code loads with the forms module; its first load is slow under a cold transform.
+    await import('../forms');
     const first = { onSave: vi.fn() };
     const second = { onSave: vi.fn() };
     const rightOf = (store: object) =>
