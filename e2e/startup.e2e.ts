@@ -124,8 +124,9 @@ describe('start-up', () => {
     await page.goto(`${baseURL()}?token=${token}`);
     await screen('home').waitFor({ state: 'visible' });
     const opened = await page.evaluate(() => {
-      const handle = (globalThis as { __VELMAR__?: { Actions: { gotoByWebURL(u: string): boolean } } })
-        .__VELMAR__;
+      const handle = (
+        globalThis as unknown as { __VELMAR__?: { Actions: { gotoByWebURL(u: string): boolean } } }
+      ).__VELMAR__;
       return handle?.Actions.gotoByWebURL('https://erp.example.com/hr/signClock?from=notice');
     });
     expect(opened).toBe(true);
