@@ -27,6 +27,8 @@ import { scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
 import { MemoryScriptUpdater } from './scriptupdate/memory';
 import { secureSlot, type SecureStore } from './secure';
 import { MemorySecureStore } from './secure/memory';
+import { socketSlot, type SocketFactory } from './socket';
+import { MemorySockets } from './socket/memory';
 import { splashSlot, type SplashScreen } from './splash';
 import { MemorySplash } from './splash/memory';
 import { urlOpenerSlot, type UrlOpener } from './urlopener';
@@ -51,6 +53,7 @@ export interface PlatformLayers {
   scriptUpdater: ScriptUpdater;
   /** null: no secure store, as in the browser. */
   secure: SecureStore | null;
+  sockets: SocketFactory;
   splash: SplashScreen;
   urlOpener: UrlOpener;
   webViews: WebViewLayer;
@@ -72,6 +75,7 @@ export interface MemoryPlatform extends PlatformLayers {
   push: MemoryPushService;
   scriptUpdater: MemoryScriptUpdater;
   secure: MemorySecureStore;
+  sockets: MemorySockets;
   splash: MemorySplash;
   urlOpener: MemoryUrlOpener;
   webViews: MemoryWebViews;
@@ -92,6 +96,7 @@ const freshDoubles = (): MemoryPlatform => ({
   push: new MemoryPushService(),
   scriptUpdater: new MemoryScriptUpdater(),
   secure: new MemorySecureStore(),
+  sockets: new MemorySockets(),
   splash: new MemorySplash(),
   urlOpener: new MemoryUrlOpener(),
   webViews: new MemoryWebViews(),
@@ -120,6 +125,7 @@ export function installMemoryPlatform<O extends Partial<PlatformLayers> = Record
   pushSlot.use(p.push);
   scriptUpdateSlot.use(p.scriptUpdater);
   secureSlot.use(p.secure);
+  socketSlot.use(p.sockets);
   splashSlot.use(p.splash);
   urlOpenerSlot.use(p.urlOpener);
   webViewSlot.use(p.webViews);

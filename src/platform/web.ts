@@ -26,6 +26,8 @@ import { scriptUpdateSlot } from './scriptupdate';
 import { webScriptUpdater } from './scriptupdate/web';
 import { secureSlot } from './secure';
 import { webSecureStore } from './secure/web';
+import { socketSlot } from './socket';
+import { createWebSockets } from './socket/web';
 import { splashSlot } from './splash';
 import { createWebSplash } from './splash/web';
 import { urlOpenerSlot } from './urlopener';
@@ -45,6 +47,7 @@ const webNetworkMonitor = once(() => new SettingsOnlyNetworkMonitor());
 const webNativeModules = once(() => createWebNativeModules());
 const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
+const webSockets = once(() => createWebSockets(WebSocket));
 
 /**
  * Installs the browser form of every platform layer; runs before anything asks a layer for
@@ -65,6 +68,7 @@ export function installWebPlatform(): void {
   pushSlot.use(webPush);
   scriptUpdateSlot.use(webScriptUpdater);
   secureSlot.use(webSecureStore);
+  socketSlot.use(webSockets());
   splashSlot.use(webSplash());
   urlOpenerSlot.use(webUrlOpener());
   webViewSlot.use(webWebViews);
