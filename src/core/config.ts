@@ -14,3 +14,25 @@ export const REACHABILITY_URL = 'https://www.velmar.com/generate_204';
 
 /** The low-code page the sign-in screen's demonstration button opens (a page identity). */
 export const DEMO_PAGE_IDENTITY = 'velmardemopage000001';
+
+/** Where a device in design mode hears of layout changes (a developer setting). */
+export interface DesignServerSettings {
+  /** The design server's host name; empty: design mode opens no socket. */
+  host: string;
+  port: number;
+  /** Absent: "wss" when the page itself came over https (a browser refuses ws there), else "ws". */
+  scheme?: 'ws' | 'wss';
+}
+
+/** The path of the design socket on the design server. */
+export const DESIGN_SOCKET_PATH = '/api/ws/rn';
+
+const designServer: DesignServerSettings = { host: '', port: 84 };
+
+/** The design server as set now. */
+export const designServerSettings = (): Readonly<DesignServerSettings> => ({ ...designServer });
+
+/** Changes the design server; a socket already open keeps its address until it is opened again. */
+export function setDesignServer(change: Partial<DesignServerSettings>): void {
+  Object.assign(designServer, change);
+}

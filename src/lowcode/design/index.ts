@@ -1,0 +1,2 @@
+export { DesignDev, followDesignMode } from './DesignDev';
+export { DesignConnection, designConnection, designSocketUrl } from './DesignConnection';
