@@ -1,0 +1,11 @@
+// Behaviours and workflows: the interpreter that runs a page's stored event records.
+export {
+  EventHandle,
+  COMMON_OPERATIONS,
+  FLOW_FAILED,
+  PAGE_FAILED,
+  STATE_FAILED,
+  OPERATION_FAILED,
+  ARGS_FAILED,
+} from './EventHandle';
+export type * from './types';
