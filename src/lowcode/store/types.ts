@@ -1,0 +1,70 @@
+// The shapes the page's run-time context works with. Records arrive as layout JSON, so every
+// map is read through `getRecord`, which never answers from a prototype.
+
+/** One property map of a widget state: property path (or code) -> value. */
+export type PropertyMap = Record<string, unknown>;
+
+export interface StateRecord {
+  cid: string;
+  name?: string;
+}
+
+/** An event stored on a widget, bound when it has a `type`; the rest names a behaviour. */
+export interface EventRecord {
+  type?: number;
+  name?: string;
+  exps?: string;
+  behavior?: number | string;
+  [field: string]: unknown;
+}
+
+/** A widget record of a page document, after its JSON fields have been parsed. */
+export interface WidgetRecord {
+  cid: string;
+  pid?: string;
+  component: string;
+  name?: string;
+  refId?: string;
+  props: Record<string, PropertyMap>;
+  event: Record<string, EventRecord[]>;
+  states: StateRecord[];
+  children: string[];
+  widget: Record<string, unknown>;
+  /** The mounted instance, for widgets outside repeaters. */
+  target?: unknown;
+}
+
+/** cid -> record, as a Map or as a plain record. */
+export type RecordMap<T> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
+export type WidgetMap = RecordMap<WidgetRecord>;
+
+export function getRecord<T>(map: RecordMap<T> | null | undefined, key: unknown): T | undefined {
+  if (!map || typeof key !== 'string') return undefined;
+  if (map instanceof Map) return map.get(key);
+  return Object.prototype.hasOwnProperty.call(map, key) ? (map as Record<string, T>)[key] : undefined;
+}
+
+/** What a page's run needs of the page store that owns it. */
+export interface PageStore {
+  readonly widgetMap: WidgetMap;
+  readonly apiMap: RecordMap<unknown>;
+  readonly flowMap: RecordMap<unknown>;
+}
+
+/** A component that redraws when asked. */
+export interface RedrawTarget {
+  forceUpdate(): void;
+}
+
+/** The widget an event came from, as the event run sees it. */
+export interface EventSource {
+  getId(): string;
+  getName(): string | undefined;
+}
+
+/** `<widget cid>.<state cid>.<event type>`. */
+export type WidgetEventName = `${string}.${string}.${number}`;
+
+export function widgetEventName(cid: string, state: string, type: number): WidgetEventName {
+  return `${cid}.${state}.${type}`;
+}
