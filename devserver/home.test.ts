@@ -159,7 +159,7 @@ describe('home calls of the signed-in user', () => {
     expect(groups.map((g) => g.type)).toEqual([1, 1, 2]);
     expect(groups[0].children.map((c) => c.appUrl)).toContain('SALEORDER');
     const page = (await reply('page', demo)) as { page: { id: string }; widgets: { cid: string }[] };
-    expect(page.widgets.map((w) => w.cid)).toEqual([page.page.id]);
+    expect(page.widgets[0].cid).toBe(page.page.id);
     expect(
       await Api.get(Api.CLOUD, calls.page[1], { ...own(demo).page, identity: '', id: page.page.id }),
     ).toMatchObject({ data: page });

@@ -1,7 +1,7 @@
 // @ts-check
 // The stand-in platform's data and endpoints: one route table per service.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FormsData, formServices } from './forms.mjs';
@@ -85,6 +85,24 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
 /** @param {string} name */
 const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
+
+/** The directory of the low-code page documents, one `<identity>.json` each, shared with the tests. */
+export const PAGES_DIR = join(fixturesDir, 'pages');
+
+/**
+ * Every page document of PAGES_DIR by its identity (the file's name).
+ * @returns {Record<string, {page: {id: string}}>}
+ */
+function appPages() {
+  /** @type {Record<string, {page: {id: string}}>} */
+  const pages = Object.create(null);
+  for (const file of readdirSync(PAGES_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    pages[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(PAGES_DIR, file), 'utf8'));
+  }
+  return pages;
+}
 
 /**
  * Fills the fixture placeholders that depend on the address the client used: the web build takes
@@ -172,8 +190,8 @@ export class Platform {
     this.appVersion = fixture('app-version.json');
     /** The menu groups every user is served (the app filters them by the user's rights). @type {Record<string, unknown>[]} */
     this.menuGroups = fixture('menu-groups.json');
-    /** Low-code pages by identity. @type {Record<string, {page: {id: string}}>} */
-    this.appPages = fixture('app-pages.json');
+    /** Low-code pages by identity: fixtures/pages/<identity>.json. @type {Record<string, {page: {id: string}}>} */
+    this.appPages = appPages();
     /** Unread mail and open tasks by account name; the control API changes them. @type {Map<string, Counts>} */
     this.counts = new Map();
     this.resetCounts();
