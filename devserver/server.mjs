@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ControlState, fieldsSummary, jsonSummary, ruleProblem, serviceKey } from './control.mjs';
+import { DesignSockets } from './design-socket.mjs';
 import { defaultLimits } from './limits.mjs';
 import {
   HttpError,
@@ -51,6 +52,12 @@ const LOGGED_FILES = 20;
  * @property {(change: {name?: string, mail?: number, tasks?: number}) => {name: string, mail: number, tasks: number}} setCounts
  *   the unread mail and open task counts of one account (demo without a name)
  * @property {() => void} reset forget sessions, files, rules and the request log
+ * @property {(message: {text?: string, rnType?: string, data?: unknown}) => number} designSend
+ *   a text frame to every client of the design socket: `text` as it is, else {rnType, data} as
+ *   JSON; gives how many clients it went to
+ * @property {() => {clients: number, received: string[]}} designState
+ *   the design socket's clients and the text frames they sent
+ * @property {() => number} designDrop cut every design socket connection without a close frame
  */
 
 /**
@@ -129,6 +136,7 @@ export async function startServer({
   const limits = { ...defaultLimits, ...given };
   const platform = new Platform(limits, now);
   const state = new ControlState(limits);
+  const design = new DesignSockets();
   let ownPort = 0;
   let ownTenantPort = 0;
   // Both ports are this server: sessions and state are the same at either.
@@ -203,7 +211,13 @@ export async function startServer({
     reset: () => {
       state.reset();
       platform.reset();
+      // The connections stay: a reset is no server going away.
+      design.received = [];
     },
+    designSend: ({ text, rnType, data }) =>
+      design.send(typeof text === 'string' ? text : JSON.stringify({ rnType, data })),
+    designState: () => ({ clients: design.clients.size, received: [...design.received] }),
+    designDrop: () => design.drop(),
   };
 
   /**
@@ -436,6 +450,19 @@ export async function startServer({
           return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
         }
       }
+      case 'GET /design':
+        return sendJson(res, 200, control.designState());
+      case 'POST /design': {
+        if (body.text !== undefined && typeof body.text !== 'string') {
+          return sendJson(res, 400, { error: 'text must be text' });
+        }
+        if (body.text === undefined && typeof body.rnType !== 'string') {
+          return sendJson(res, 400, { error: 'text or rnType is required' });
+        }
+        return sendJson(res, 200, { sent: control.designSend(body) });
+      }
+      case 'DELETE /design':
+        return sendJson(res, 200, { dropped: control.designDrop() });
       case 'POST /reset':
         control.reset();
         return sendJson(res, 200, { reset: true });
@@ -624,10 +651,21 @@ export async function startServer({
     });
   }
 
-  const servers = await listenLoopback(port, onRequest);
+  /**
+   * @param {Req} req
+   * @param {import('node:stream').Duplex} socket
+   * @param {Buffer} head
+   */
+  function onUpgrade(req, socket, head) {
+    socket.on('error', () => socket.destroy());
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return socket.destroy();
+    design.upgrade(req, socket, head);
+  }
+
+  const servers = await listenLoopback(port, onRequest, onUpgrade);
   ownPort = /** @type {import('node:net').AddressInfo} */ (servers[0].address()).port;
   try {
-    const tenantServers = await listenLoopback(tenantPort, onRequest);
+    const tenantServers = await listenLoopback(tenantPort, onRequest, onUpgrade);
     ownTenantPort = /** @type {import('node:net').AddressInfo} */ (tenantServers[0].address()).port;
     servers.push(...tenantServers);
   } catch (e) {
@@ -641,8 +679,10 @@ export async function startServer({
     tenantUrl: `http://localhost:${ownTenantPort}/`,
     tenantPort: ownTenantPort,
     control,
-    close: () =>
-      Promise.all(
+    close: () => {
+      // Upgraded connections are no longer the HTTP server's: they are cut here.
+      design.drop();
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise((r) => {
@@ -650,7 +690,8 @@ export async function startServer({
               s.closeAllConnections();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }
 
@@ -675,13 +716,14 @@ function listen(server, port, host) {
  * either address for "localhost".
  * @param {number} port
  * @param {import('node:http').RequestListener} onRequest
+ * @param {(req: Req, socket: import('node:stream').Duplex, head: Buffer) => void} onUpgrade
  */
-async function listenLoopback(port, onRequest) {
+async function listenLoopback(port, onRequest, onUpgrade) {
   for (let attempt = 0; ; attempt += 1) {
-    const v4 = createServer(onRequest);
+    const v4 = createServer(onRequest).on('upgrade', onUpgrade);
     await listen(v4, port, '127.0.0.1');
     const actual = /** @type {import('node:net').AddressInfo} */ (v4.address()).port;
-    const v6 = createServer(onRequest);
+    const v6 = createServer(onRequest).on('upgrade', onUpgrade);
     try {
       await listen(v6, actual, '::1');
       return [v4, v6];
