@@ -46,3 +46,14 @@ describe('dotted paths', () => {
     expect(rec.a).toBe(5);
   });
 });
+
+describe('dotted paths in an observable record', () => {
+  it('keeps a write below a level it had to create', async () => {
+    const { observable } = await import('mobx');
+    const record = observable<Record<string, unknown>>({});
+    expect(setPath(record, 'a.b', 1)).toBe(true);
+    expect(setPath(record, 'list.0.name', 'x')).toBe(true);
+    expect(getPath(record, 'a.b')).toBe(1);
+    expect(getPath(record, 'list.0.name')).toBe('x');
+  });
+});

@@ -37,8 +37,10 @@ export function setPath(record: AnyRecord, path: string | number, value: unknown
     const seg = segs[i];
     let next = Object.prototype.hasOwnProperty.call(node, seg) ? node[seg] : undefined;
     if (next === undefined || next === null) {
-      next = /^\d+$/.test(segs[i + 1]) ? [] : {};
-      node[seg] = next;
+      node[seg] = /^\d+$/.test(segs[i + 1]) ? [] : {};
+      // Read back what the record now holds: an observable record keeps a copy of what it
+      // is given, and a write into the original would be lost.
+      next = node[seg];
     } else if (typeof next !== 'object') {
       return false;
     }
