@@ -1,0 +1,103 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+import { evaluate } from '../../core/expr';
+import { I18n } from '../../core/i18n';
+import { Logger } from '../../core/utils';
+import {
+  EventTypeConst,
+  TextConst,
+  formatDateTemplate,
+  formatStr,
+  spaceView,
+  type FormatOptions,
+} from '../../forms';
+import { Text } from '../../ui/kit';
+import { BasePanel } from './BasePanel';
+import type { WidgetProps } from './types';
+
+function textStyle(css: unknown): TextStyle {
+  if (css === null || typeof css !== 'object') return {};
+  const style = { ...(css as Record<string, unknown>) };
+  const size = Number(style.fontSize);
+  if (style.fontSize !== undefined) style.fontSize = Number.isFinite(size) ? Math.round(size) : undefined;
+  return style as TextStyle;
+}
+
+/** A text: the value of its expression over the page's data, or its stored text, formatted and translated. */
+export class TextWidget extends BasePanel {
+  private readonly exp: string;
+  private readonly dateTemplate: string | undefined;
+  private value: unknown;
+  private watcher: IReactionDisposer | undefined;
+  private shown = '';
+
+  constructor(props: WidgetProps) {
+    super(props);
+    const global = this.getGlobalProps();
+    this.exp = typeof global.exp === 'string' ? I18n.replaceField(global.exp.replace(/\s+/g, '')) : '';
+    const format = Number(global.format);
+    this.dateTemplate =
+      format === TextConst.format.date || format === TextConst.format.auto
+        ? formatDateTemplate(global)
+        : undefined;
+    this.value = this.readValue();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.exp) return;
+    this.watcher = reaction(
+      () => this.readValue(),
+      (value) => {
+        this.value = value;
+        if (this.mounted) this.forceUpdate();
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.watcher?.();
+    super.componentWillUnmount();
+  }
+
+  private readValue(): unknown {
+    if (!this.exp) return undefined;
+    try {
+      return evaluate(this.exp, this.props.$data);
+    } catch (failure) {
+      Logger.warn('text', this.exp, failure);
+      return this.exp;
+    }
+  }
+
+  /** The text as drawn now. */
+  getText(): string {
+    const global = this.getGlobalProps();
+    const value = this.exp ? this.value : (this.getStyleProps()['widget.text.value'] ?? '');
+    const options = { ...global, label: 'localName', dateFormat: this.dateTemplate } as FormatOptions;
+    return I18n.g(formatStr(value, options), this.getLanguage() ?? {}) ?? '';
+  }
+
+  override render(): ReactNode {
+    if (!this.isVisible()) return null;
+    const text = this.getText();
+    if (text !== this.shown) {
+      const before = this.shown;
+      this.shown = text;
+      // The first text, and one that follows an empty one, are no change.
+      if (before !== '') this.later(() => this.emitEvent(EventTypeConst.watchWidgetVariable, text));
+    }
+    const box = this.getStyle();
+    if (Number(this.getGlobalProps().format) === TextConst.format.spce)
+      return spaceView(text, { style: box });
+    const css = textStyle(
+      this.styles.widget && (this.styles.widget as { text?: { css?: unknown } }).text?.css,
+    );
+    return (
+      <Text style={[box, css]} fontSize={css.fontSize}>
+        {text}
+      </Text>
+    );
+  }
+}

@@ -1,0 +1,9 @@
+// Widgets of low-code pages: the base classes, the root, the registry and the layout and text widgets.
+export { BaseWidget, childScope, decodeProps, type ChildEntry, type WidgetState } from './BaseWidget';
+export { BasePanel, Widget } from './BasePanel';
+export { RootWidget, type RootWidgetProps, type RootWidgetState } from './RootWidget';
+export { TextWidget } from './TextWidget';
+export { TouchableWidget } from './TouchableWidget';
+export { eqSecurity } from './security';
+export { widgetModule, registerWidgets } from './widgetModule';
+export type { CreateOptions, LanguageMap, WidgetModule, WidgetProps } from './types';
