@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PAGE_IDENTITY } from '../src/core/config';
+import { readPageConfig } from '../src/lowcode/page/pageConfig';
 import { decodeFrame, encodeFrame } from './design-socket.mjs';
 import { startServer } from './main.mjs';
 import { PAGES_DIR } from './platform.mjs';
@@ -44,6 +45,12 @@ describe('page documents', () => {
     expect(byIdentity.status).toBe('success');
     const byId = await getPage({ id: byIdentity.data.page.id });
     expect(byId.data).toEqual(byIdentity.data);
+  });
+
+  it.each(files)('writes %s as the engine reads it (only the broken page fails)', async (identity) => {
+    const { data } = await getPage({ identity });
+    if (identity === 'lowcode_broken') expect(() => readPageConfig(data)).toThrow(/props/);
+    else expect(readPageConfig(data)?.widgets[0].cid).toBe(data.page.id);
   });
 
   it('answers an unknown page with a failure', async () => {
