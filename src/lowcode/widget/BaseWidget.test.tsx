@@ -33,13 +33,23 @@ class Rows extends BaseWidget {
   }
 }
 
-function page(records: WidgetRecord[], module = widgetModule) {
+function page(records: WidgetRecord[], module = widgetModule, { realRuns = false } = {}) {
   const widgetMap = new Map(records.map((r) => [r.cid, r]));
   const runs: string[] = [];
   const store = createWidgetStore({
     main: { widgetMap, apiMap: new Map(), flowMap: new Map() },
-    createRun: () => () => ({ info: [], log: () => {}, clearLog: () => {}, handleEventBehavior: () => {} }),
+    ...(realRuns
+      ? {}
+      : {
+          createRun: () => () => ({
+            info: [],
+            log: () => {},
+            clearLog: () => {},
+            handleEventBehavior: () => {},
+          }),
+        }),
   });
+  for (const record of records) store.initWidgetEvent(record);
   let root: InstanceType<typeof RootWidget> | null = null;
   const rootRecord = records[0];
   const view = render(
@@ -269,5 +279,32 @@ describe('touchable tile', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(pressed).toHaveBeenCalledTimes(2);
     expect(pressed).toHaveBeenCalledWith([store.$data]);
+  });
+});
+
+describe('a page run end to end', () => {
+  it('a press assigns a page variable through the behaviour interpreter and the text over it redraws', async () => {
+    vi.useFakeTimers();
+    page(
+      [
+        rec('root', 'root.widget', { children: ['tile', 'count'] }),
+        rec('tile', 'touchable.1', {
+          children: ['label'],
+          event: {
+            global: [
+              { type: 1, name: 'count up', behavior: 6, variable: '$.page.count = ($.page.count || 0) + 1' },
+            ],
+          },
+        }),
+        text('label', 'Add'),
+        text('count', '', { exp: "'n=' + ($.page.count || 0)" }),
+      ],
+      widgetModule,
+      { realRuns: true },
+    );
+    expect(screen.getByText('n=0')).toBeTruthy();
+    fireEvent.click(screen.getByText('Add'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByText('n=1')).toBeTruthy();
   });
 });
