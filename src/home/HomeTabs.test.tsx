@@ -100,9 +100,10 @@ describe('HomeTabs in the stack', { timeout: 15000 }, () => {
     await tab('IndexMe');
     await tab('IndexMenu');
     await waitFor(() => expect(headings()).toEqual(['135']));
-    const pageRequests = layers.http.requests.filter((r) => r.url.includes('/appPages/'));
-    expect(pageRequests).toHaveLength(1);
-    expect(pageRequests[0].url).toContain('identity=home_tabs_menu');
+    const pageRequests = () => layers.http.requests.filter((r) => r.url.includes('/appPages/'));
+    // The page engine loads with the tab, then asks for its page.
+    await waitFor(() => expect(pageRequests()).toHaveLength(1), { timeout: 5000 });
+    expect(pageRequests()[0].url).toContain('identity=home_tabs_menu');
 
     await tab('IndexHome');
     await waitFor(() => expect(visible('home-logo')).toBe(true));
