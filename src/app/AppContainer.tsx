@@ -5,6 +5,7 @@ import { AppEvents } from '../core/events';
 import { NativeSplash } from '../core/native';
 import { NavigatorEvent } from '../core/navigation';
 import { Storage } from '../core/storage';
+import { DesignDevHost } from '../lowcode';
 import { isAndroid, isWeb } from '../platform/device';
 import { DeviceEventEmitter } from '../platform/events';
 import { OverlayHost, UI } from '../ui/overlay';
@@ -101,6 +102,7 @@ export function AppContainer() {
       <AppNavigator initKey={initKey} />
       <OverlayHost />
       <NavigatorEvent prefix={linkPrefix()} onBack={AppStore.onBack} />
+      <DesignDevHost />
     </View>
   );
 }

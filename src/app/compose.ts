@@ -13,7 +13,7 @@
 // After composeApp, AppContainer takes over: app data and session restored, the start route
 // chosen (see loading in AppContainer.tsx).
 import type { ComponentType } from 'react';
-import { REACHABILITY_URL } from '../core/config';
+import { REACHABILITY_URL, setDesignServer } from '../core/config';
 import { I18n, XDate } from '../core/i18n';
 import { device, isWeb } from '../platform/device';
 import { loadIconFonts } from '../platform/iconfonts';
@@ -80,6 +80,7 @@ export function composeApp(app: ApplicationModule): void {
     (globalThis as { __VELMAR__?: unknown }).__VELMAR__ = {
       Actions,
       Storage,
+      setDesignServer,
       // The generic forms screens take their store as a route parameter, which is code: the
       // browser tests open them with stores of their own, built from these.
       forms: async () => ({ ...(await import('../forms/edit')), ...(await import('../forms/layout')) }),
