@@ -308,3 +308,77 @@ describe('a page run end to end', () => {
     expect(screen.getByText('n=1')).toBeTruthy();
   });
 });
+
+describe('mount and unmount events', () => {
+  it('a widget emits its mount event with its scope once interactions finish, and its unmount event as it goes', async () => {
+    vi.useFakeTimers();
+    const heard: [number, unknown][] = [];
+    const widgetMap = new Map([['t', text('t', 'x')]]);
+    const store = createWidgetStore({ main: { widgetMap, apiMap: new Map(), flowMap: new Map() } });
+    for (const type of [-1, -2])
+      store.event.addListener(widgetEventName('t', 'global', type), (_w, args) =>
+        heard.push([type, (args as unknown[])[0]]),
+      );
+    const view = render(
+      <RootWidget
+        {...rec('root', 'root.widget', { children: ['t'] })}
+        event={store.event}
+        $data={store.$data}
+        widgetMap={widgetMap}
+        module={widgetModule}
+      />,
+    );
+    expect(heard).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(heard).toEqual([[-1, store.$data]]);
+    view.unmount();
+    expect(heard).toEqual([
+      [-1, store.$data],
+      [-2, store.$data],
+    ]);
+  });
+  it("registerMount runs widgetMount after the widget's own mount event, once the events are bound", async () => {
+    vi.useFakeTimers();
+    const mounted = vi.fn();
+    class Late extends BaseWidget {
+      constructor(props: WidgetProps) {
+        super(props);
+        this.registerMount();
+      }
+      override widgetMount(): void {
+        mounted(this.getId());
+      }
+    }
+    const module = new Map<string, ComponentType<WidgetProps>>(widgetModule);
+    module.set('late', Late as ComponentType<WidgetProps>);
+    page([rec('root', 'root.widget', { children: ['l'] }), rec('l', 'late')], module);
+    expect(mounted).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(mounted).toHaveBeenCalledExactlyOnceWith('l');
+  });
+});
+
+describe('text widget', () => {
+  it('fires its change event only when a non-empty text changes to another', async () => {
+    vi.useFakeTimers();
+    const { store } = page([
+      rec('root', 'root.widget', { children: ['name'] }),
+      text('name', '', { exp: '$.page.name' }),
+    ]);
+    const changes: unknown[] = [];
+    store.event.addListener(widgetEventName('name', 'global', 10), (_w, args) =>
+      changes.push((args as unknown[])[0]),
+    );
+    for (const name of ['', 'Ann', 'Bob', 'Bob', '', 'Cy']) {
+      act(() => runInAction(() => (store.$data.page.name = name)));
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+    expect(changes).toEqual(['Bob', '']);
+    expect(screen.getByText('Cy')).toBeTruthy();
+  });
+
+  it('an expression that cannot be evaluated shows its own text', () => {
+    page([rec('root', 'root.widget', { children: ['t'] }), text('t', 'stored', { exp: '$.page.a.b' })]);
+    expect(screen.getByText('$.page.a.b')).toBeTruthy();
+  });
+});
