@@ -3,12 +3,12 @@
 
 /** All whitespace removed: the form of every text but an assignment. */
 export function stripBlanks(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/\s+/g, '') : '';
+  return text === undefined || text === null ? '' : String(text).replace(/\s+/g, '');
 }
 
 /** Whitespace removed except where "Date" follows, so "new Date(...)" keeps its one space. */
 export function stripAssignmentBlanks(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/\s+(?!Date)/g, '') : '';
+  return text === undefined || text === null ? '' : String(text).replace(/\s+(?!Date)/g, '');
 }
 
 /**

@@ -6,7 +6,8 @@ await vi.hoisted(async () => (await import('../../platform/memory')).installMemo
 // case also shows what text the interpreter hands over (spaces removed, braces added).
 type Fake = (scope: Record<string, unknown>) => unknown;
 const expr = vi.hoisted(() => ({ table: {} as Record<string, Fake> }));
-vi.mock('../../core/expr', () => ({
+vi.mock('../../core/expr', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/expr')>()),
   evaluate: (text: string, scope: Record<string, unknown>) => {
     const fake = expr.table[text];
     if (!fake) throw new Error(`cannot evaluate ${text}`);

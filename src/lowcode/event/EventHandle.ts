@@ -2,7 +2,7 @@
 // that emitted. A layout is a downloaded program, so everything here reads stored values
 // defensively and every piece of work that runs later catches its own failures.
 import { runInAction } from 'mobx';
-import { evaluate } from '../../core/expr';
+import { evaluate, recordText, stripAssignmentBlanks, stripBlanks } from '../../core/expr';
 import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
 import { Logger, ShakeDelay } from '../../core/utils';
@@ -58,11 +58,9 @@ interface ListEnd {
 const GO_ON: ListEnd = { end: false };
 const STOP: ListEnd = { end: true };
 
-const noSpace = (text: unknown): string =>
-  text === undefined || text === null ? '' : String(text).replace(/\s/g, '');
+const noSpace = stripBlanks;
 // Assignments keep the space of "new Date".
-const assignText = (text: unknown): string =>
-  text === undefined || text === null ? '' : String(text).replace(/\s+(?!Date)/g, '');
+const assignText = stripAssignmentBlanks;
 
 function toInt(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === '') return fallback;
@@ -186,7 +184,7 @@ export class EventHandle {
     const params: Record<string, unknown> = { __cid: page };
     const route = page ? WIDGET_SCENE : String(pageUrl);
     if (typeof pageArgs === 'string' && pageArgs !== '') {
-      const text = pageArgs.includes(':') ? `{${pageArgs.trim()}}` : pageArgs;
+      const text = recordText(pageArgs);
       const value = evaluate(text, this.eventScope(args, { __cid: page }));
       if (isRecord(value)) {
         for (const key of Object.keys(value)) if (isSafePathSegment(key)) params[key] = value[key];
@@ -451,7 +449,7 @@ export class EventHandle {
     const text = noSpace(prop(props, 'api.args'));
     let args: unknown;
     try {
-      args = text ? evaluate(text.includes(':') ? `{${text}}` : text, scope) : {};
+      args = text ? evaluate(recordText(text), scope) : {};
     } catch (e) {
       Logger.warn(text, e);
       return;

@@ -1,4 +1,4 @@
-import { evaluate } from '../../core/expr';
+import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
 import { UI } from '../../ui/overlay';
 import type { DataScope } from './DataScope';
@@ -42,7 +42,7 @@ export class EventStore {
     try {
       const args = eventArgs(argList);
       run = this.makeRun(widget);
-      const guard = typeof record.exps === 'string' ? record.exps.replace(/\s+/g, '') : '';
+      const guard = typeof record.exps === 'string' ? stripBlanks(record.exps) : '';
       run.log('触发事件', widget.getName(), record.type);
       run.log(record.name, guard, args);
       if (guard && !evaluate(guard, argsScope(args, this.scope()))) return;

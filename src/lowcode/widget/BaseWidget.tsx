@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Component, createElement, type ReactElement, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
-import { evaluate } from '../../core/expr';
+import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
 import { EventTypeConst, StatesConst, getFormatFormData, getName } from '../../forms';
 import type { Subscription } from '../../platform/events';
@@ -249,7 +249,7 @@ export class BaseWidget<
 
   private visibleRule(): string {
     const rule = this.getGlobalProps().visible;
-    return isBlank(rule) ? '' : String(rule).replace(/\s+/g, '');
+    return isBlank(rule) ? '' : stripBlanks(rule);
   }
 
   /** The rule's truth value; undefined when there is no rule or it cannot be evaluated. */

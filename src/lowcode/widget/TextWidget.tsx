@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { evaluate } from '../../core/expr';
+import { evaluate, stripBlanks } from '../../core/expr';
 import { I18n } from '../../core/i18n';
 import { Logger } from '../../core/utils';
 import {
@@ -35,7 +35,7 @@ export class TextWidget extends BasePanel {
   constructor(props: WidgetProps) {
     super(props);
     const global = this.getGlobalProps();
-    this.exp = typeof global.exp === 'string' ? I18n.replaceField(global.exp.replace(/\s+/g, '')) : '';
+    this.exp = typeof global.exp === 'string' ? I18n.replaceField(stripBlanks(global.exp)) : '';
     const format = Number(global.format);
     this.dateTemplate =
       format === TextConst.format.date || format === TextConst.format.auto
