@@ -2,6 +2,7 @@
 // records and workflow nodes become records and lists here, at one place, so nothing further in
 // the engine meets a text where it expects a map.
 import { isRecord } from '../../core/utils/helpers';
+import type { ApiRecord, FlowNode } from '../event/types';
 import type { EventRecord, PropertyMap, StateRecord, WidgetRecord } from '../store';
 
 export interface PageRecord {
@@ -11,21 +12,8 @@ export interface PageRecord {
   [field: string]: unknown;
 }
 
-export interface ApiRecord {
-  id: string;
-  name?: string;
-  url?: string;
-  action?: number;
-  [field: string]: unknown;
-}
-
-export interface FlowNode {
-  cid: string;
-  component: string;
-  title?: string;
-  props: Record<string, unknown>;
-  children: string[];
-}
+// The shapes the behaviour interpreter runs, read here from the stored document.
+export type { ApiRecord, FlowNode } from '../event/types';
 
 export interface PageConfig {
   page: PageRecord;
