@@ -12,7 +12,11 @@ import {
 import { isAndroid } from '../../platform/device';
 import { Colors } from '../theme';
 import { Text } from '../Text';
-import { GlyphIcon } from './GlyphIcon';
+import { AsyncComps } from '../../core/native';
+import type { GlyphIconProps } from './GlyphIcon';
+
+// Most buttons carry no glyph: the glyph fonts' code loads with the first button that does.
+const GlyphIcon = AsyncComps<GlyphIconProps>(() => import('./GlyphIcon'), 'GlyphIcon');
 
 export interface ButtonIcon {
   name: string;
