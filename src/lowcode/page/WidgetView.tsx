@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ShakeDelay } from '../../core/utils';
-import { RootWidget, Widget, widgetModule } from '../widget';
+import { RootWidget, Widget, registerWidgets, widgetModule } from '../widget';
+import { displayWidgetModule } from '../widgets/display';
 import { DesignStore, type DesignStoreOptions, type PageScreen } from './DesignStore';
 import { EmptyView } from './EmptyView';
 
@@ -119,5 +120,8 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
     );
   }
 }
+
+// The widget classes load with the screen that draws them, into the one registry.
+registerWidgets(displayWidgetModule);
 
 const styles = StyleSheet.create({ spinner: { marginTop: 100 } });

@@ -8,7 +8,8 @@ await vi.hoisted(async () => (await import('../../platform/memory')).installMemo
 const { Logger } = await import('../../core/utils');
 const { WidgetConfigProps } = await import('../../forms');
 const { createWidgetStore, widgetEventName } = await import('../store');
-const { BaseWidget, RootWidget, widgetModule } = await import('./index');
+const { BaseWidget, RootWidget, registerWidgets, widgetModule } = await import('./index');
+const { displayWidgetModule } = await import('../widgets/display');
 type WidgetRecord = import('../store').WidgetRecord;
 type WidgetProps = import('./types').WidgetProps;
 type Base = InstanceType<typeof BaseWidget>;
@@ -71,6 +72,9 @@ function page(records: WidgetRecord[], module = widgetModule, { realRuns = false
 
 const text = (cid: string, value: string, global: Record<string, unknown> = {}) =>
   rec(cid, 'text.1', { props: { global, default: { C010: value } } });
+
+// The fixtures draw texts, which the engine's screen registers.
+registerWidgets(displayWidgetModule);
 
 beforeEach(() => {
   vi.spyOn(Logger, 'warn').mockImplementation(() => {});

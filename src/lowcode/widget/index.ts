@@ -2,7 +2,6 @@
 export { BaseWidget, childScope, decodeProps, type ChildEntry, type WidgetState } from './BaseWidget';
 export { BasePanel, Widget } from './BasePanel';
 export { RootWidget, type RootWidgetProps, type RootWidgetState } from './RootWidget';
-export { TextWidget } from './TextWidget';
 export { TouchableWidget } from './TouchableWidget';
 export { eqSecurity } from './security';
 export { widgetModule, registerWidgets } from './widgetModule';

@@ -2,13 +2,15 @@ import type { ComponentType } from 'react';
 import { WidgetConst } from '../../forms';
 import { Widget } from './BasePanel';
 import { RootWidget } from './RootWidget';
-import { TextWidget } from './TextWidget';
 import { TouchableWidget } from './TouchableWidget';
 import type { WidgetModule, WidgetProps } from './types';
 
 const registry = new Map<string, ComponentType<WidgetProps>>();
 
-/** The widget registry: type string -> class. A record of a type without a class draws nothing. */
+/**
+ * The widget registry: type string -> class. A record of a type without a class draws nothing.
+ * The engine's screen registers the display and form widgets; the base registers only its own.
+ */
 export const widgetModule: WidgetModule = registry;
 
 /** Adds widget classes to the registry; a later entry for a type replaces the earlier one. */
@@ -19,6 +21,5 @@ export function registerWidgets(entries: Readonly<Record<string, ComponentType<W
 registerWidgets({
   [WidgetConst.App.Root]: RootWidget as ComponentType<WidgetProps>,
   [WidgetConst.App.Panel]: Widget as ComponentType<WidgetProps>,
-  [WidgetConst.App.Text]: TextWidget as ComponentType<WidgetProps>,
   [WidgetConst.App.Touchable]: TouchableWidget as ComponentType<WidgetProps>,
 });

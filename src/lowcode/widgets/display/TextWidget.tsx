@@ -1,9 +1,9 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { evaluate, stripBlanks } from '../../core/expr';
-import { I18n } from '../../core/i18n';
-import { Logger } from '../../core/utils';
+import { evaluate, stripBlanks } from '../../../core/expr';
+import { I18n } from '../../../core/i18n';
+import { Logger } from '../../../core/utils';
 import {
   EventTypeConst,
   TextConst,
@@ -11,10 +11,9 @@ import {
   formatStr,
   spaceView,
   type FormatOptions,
-} from '../../forms';
-import { Text } from '../../ui/kit';
-import { BasePanel } from './BasePanel';
-import type { WidgetProps } from './types';
+} from '../../../forms';
+import { Text } from '../../../ui/kit';
+import { BasePanel, type WidgetProps } from '../../widget';
 
 function textStyle(css: unknown): TextStyle {
   if (css === null || typeof css !== 'object') return {};
@@ -25,7 +24,7 @@ function textStyle(css: unknown): TextStyle {
 }
 
 /** A text: the value of its expression over the page's data, or its stored text, formatted and translated. */
-export class TextWidget extends BasePanel {
+export default class TextWidget extends BasePanel {
   private readonly exp: string;
   private readonly dateTemplate: string | undefined;
   private value: unknown;

@@ -1,0 +1,17 @@
+// The display widgets of low-code pages: every component type of a layout that is not a form field.
+import type { ComponentType } from 'react';
+import { WidgetConst } from '../../../forms';
+import { RootWidget, Widget, type WidgetProps } from '../../widget';
+import TextWidget from './TextWidget';
+
+const App = WidgetConst.App;
+const entry = (type: unknown) => type as ComponentType<WidgetProps>;
+
+/** Component type string -> display widget class. */
+export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetProps>>> = Object.freeze({
+  [App.Root]: entry(RootWidget),
+  [App.Panel]: entry(Widget),
+  [App.Text]: entry(TextWidget),
+});
+
+export { TextWidget };
