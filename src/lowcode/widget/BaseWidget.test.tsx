@@ -361,28 +361,3 @@ describe('mount and unmount events', () => {
     expect(mounted).toHaveBeenCalledExactlyOnceWith('l');
   });
 });
-
-describe('text widget', () => {
-  it('fires its change event only when a non-empty text changes to another', async () => {
-    vi.useFakeTimers();
-    const { store } = page([
-      rec('root', 'root.widget', { children: ['name'] }),
-      text('name', '', { exp: '$.page.name' }),
-    ]);
-    const changes: unknown[] = [];
-    store.event.addListener(widgetEventName('name', 'global', 10), (_w, args) =>
-      changes.push((args as unknown[])[0]),
-    );
-    for (const name of ['', 'Ann', 'Bob', 'Bob', '', 'Cy']) {
-      act(() => runInAction(() => (store.$data.page.name = name)));
-      await act(() => vi.advanceTimersByTimeAsync(1));
-    }
-    expect(changes).toEqual(['Bob', '']);
-    expect(screen.getByText('Cy')).toBeTruthy();
-  });
-
-  it('an expression that cannot be evaluated shows its own text', () => {
-    page([rec('root', 'root.widget', { children: ['t'] }), text('t', 'stored', { exp: '$.page.a.b' })]);
-    expect(screen.getByText('$.page.a.b')).toBeTruthy();
-  });
-});

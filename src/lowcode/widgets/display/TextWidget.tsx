@@ -23,6 +23,9 @@ function textStyle(css: unknown): TextStyle {
   return style as TextStyle;
 }
 
+// An expression that cannot be evaluated: the text draws nothing (and says why in development).
+const FAILED = Symbol('failed');
+
 /** A text: the value of its expression over the page's data, or its stored text, formatted and translated. */
 export default class TextWidget extends BasePanel {
   private readonly exp: string;
@@ -46,12 +49,15 @@ export default class TextWidget extends BasePanel {
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.exp) return;
+    // Fired at once as well: the data may have changed between the first draw and now.
     this.watcher = reaction(
       () => this.readValue(),
       (value) => {
+        if (Object.is(value, this.value)) return;
         this.value = value;
         if (this.mounted) this.forceUpdate();
       },
+      { fireImmediately: true },
     );
   }
 
@@ -63,15 +69,18 @@ export default class TextWidget extends BasePanel {
   private readValue(): unknown {
     if (!this.exp) return undefined;
     try {
-      return evaluate(this.exp, this.props.$data);
+      const value = evaluate(this.exp, this.props.$data);
+      // A list is read through, so a row added or removed is a change the observer sees.
+      return Array.isArray(value) ? value.slice() : value;
     } catch (failure) {
       Logger.warn('text', this.exp, failure);
-      return this.exp;
+      return FAILED;
     }
   }
 
-  /** The text as drawn now. */
-  getText(): string {
+  /** The text as drawn now; undefined while its expression cannot be evaluated. */
+  getText(): string | undefined {
+    if (this.exp && this.value === FAILED) return undefined;
     const global = this.getGlobalProps();
     const value = this.exp ? this.value : (this.getStyleProps()['widget.text.value'] ?? '');
     const options = { ...global, label: 'localName', dateFormat: this.dateTemplate } as FormatOptions;
@@ -81,6 +90,7 @@ export default class TextWidget extends BasePanel {
   override render(): ReactNode {
     if (!this.isVisible()) return null;
     const text = this.getText();
+    if (text === undefined) return null;
     if (text !== this.shown) {
       const before = this.shown;
       this.shown = text;
