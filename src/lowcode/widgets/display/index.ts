@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
+import EachPanel from './EachPanel';
 import TextWidget from './TextWidget';
 
 const App = WidgetConst.App;
@@ -9,9 +10,10 @@ const entry = (type: unknown) => type as ComponentType<WidgetProps>;
 
 /** Component type string -> display widget class. */
 export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetProps>>> = Object.freeze({
-  [App.Root]: entry(RootWidget),
-  [App.Panel]: entry(Widget),
   [App.Text]: entry(TextWidget),
+  [App.Panel]: entry(Widget),
+  [App.Root]: entry(RootWidget),
+  [App.EachPanel]: entry(EachPanel),
 });
 
-export { TextWidget };
+export { EachPanel, TextWidget };
