@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
 import EachPanel from './EachPanel';
+import Tabs from './Tabs';
 import TextWidget from './TextWidget';
 
 const App = WidgetConst.App;
@@ -14,6 +15,7 @@ export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetPr
   [App.Panel]: entry(Widget),
   [App.Root]: entry(RootWidget),
   [App.EachPanel]: entry(EachPanel),
+  [App.Tabs]: entry(Tabs),
 });
 
-export { EachPanel, TextWidget };
+export { EachPanel, Tabs, TextWidget };
