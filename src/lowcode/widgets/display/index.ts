@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
 import EachPanel from './EachPanel';
+import Icon from './Icon';
 import Tabs from './Tabs';
 import TextWidget from './TextWidget';
 
@@ -12,10 +13,11 @@ const entry = (type: unknown) => type as ComponentType<WidgetProps>;
 /** Component type string -> display widget class. */
 export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetProps>>> = Object.freeze({
   [App.Text]: entry(TextWidget),
+  [App.Icon]: entry(Icon),
   [App.Panel]: entry(Widget),
   [App.Root]: entry(RootWidget),
   [App.EachPanel]: entry(EachPanel),
   [App.Tabs]: entry(Tabs),
 });
 
-export { EachPanel, Tabs, TextWidget };
+export { EachPanel, Icon, Tabs, TextWidget };
