@@ -4,6 +4,7 @@ import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
 import EachPanel from './EachPanel';
 import Icon from './Icon';
+import ScrollPanel from './ScrollPanel';
 import Tabs from './Tabs';
 import TextWidget from './TextWidget';
 
@@ -17,7 +18,8 @@ export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetPr
   [App.Panel]: entry(Widget),
   [App.Root]: entry(RootWidget),
   [App.EachPanel]: entry(EachPanel),
+  [App.ScrollPanel]: entry(ScrollPanel),
   [App.Tabs]: entry(Tabs),
 });
 
-export { EachPanel, Icon, Tabs, TextWidget };
+export { EachPanel, Icon, ScrollPanel, Tabs, TextWidget };
