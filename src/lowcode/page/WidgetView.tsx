@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ShakeDelay } from '../../core/utils';
 import { RootWidget, Widget, registerWidgets, widgetModule } from '../widget';
 import { displayWidgetModule } from '../widgets/display';
+import { formWidgetModule } from '../widgets/form';
 import { DesignStore, type DesignStoreOptions, type PageScreen } from './DesignStore';
 import { EmptyView } from './EmptyView';
 
@@ -123,5 +124,6 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
 
 // The widget classes load with the screen that draws them, into the one registry.
 registerWidgets(displayWidgetModule);
+registerWidgets(formWidgetModule);
 
 const styles = StyleSheet.create({ spinner: { marginTop: 100 } });
