@@ -65,6 +65,22 @@ export class Checkbox extends BasePanel<WidgetProps, CheckboxState> {
     this.value = value;
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // A box shown checked is part of its group's value from the start, not from its second toggle.
+    // The group's field binds to the form only once this draw is committed.
+    if (this.state.active) this.later(() => this.joinGroup());
+  }
+
+  private joinGroup(): void {
+    const group = this.context?.target;
+    if (group && this.state.active && !this.inGroup()) this.groupId = group.add(this.getValue());
+  }
+
+  private inGroup(): boolean {
+    return this.groupId !== undefined && this.groupId >= 0;
+  }
+
   isActive(): boolean {
     return this.state.active;
   }
@@ -92,8 +108,8 @@ export class Checkbox extends BasePanel<WidgetProps, CheckboxState> {
     const group = this.context?.target;
     const value = this.getValue();
     if (group) {
-      if (active) this.groupId = group.add(value);
-      else if (this.groupId !== undefined) this.groupId = group.remove(this.groupId);
+      if (active && !this.inGroup()) this.groupId = group.add(value);
+      else if (!active && this.inGroup()) this.groupId = group.remove(this.groupId!);
     }
     this.emitEvent(EventTypeConst.watchWidgetVariable, { ...this.props.$data, active, value });
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
@@ -10,6 +10,7 @@ const { page, rec } = await import('./testPage');
 type FormField = import('./FormField').FormField;
 type FormPanel = import('./FormPanel').FormPanel;
 type FormListPanel = import('./FormListPanel').FormListPanel;
+type Checkbox = import('./Checkbox').Checkbox;
 
 beforeEach(() => {
   vi.spyOn(Logger, 'warn').mockImplementation(() => {});
@@ -208,5 +209,43 @@ describe('form list rows', () => {
     expect(panel.list.current!.getData()).toEqual([{}, { qty: '9' }]);
     const values = [...document.querySelectorAll('input')].map((el) => (el as HTMLInputElement).value);
     expect(values).toEqual(['', '9']);
+  });
+});
+
+describe('Checkbox', () => {
+  const group = (...children: string[]) => rec('g', 'form.group', { C039: 'picked' }, { children });
+  const box = (cid: string, value: string, active = false) =>
+    rec(cid, 'checkbox', { exp: `'${value}'`, C043: active });
+
+  it('a box shown checked at start is in its group value from the start', async () => {
+    const { target } = page([root('form'), form('g'), group('a', 'b'), box('a', 'A', true), box('b', 'B')]);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(target<FormPanel>('form').subData()).toEqual({ picked: ['A'] });
+  });
+
+  it('toggling boxes keeps the group value to the checked ones, with their events', async () => {
+    const { target, store } = page([
+      root('form'),
+      form('g'),
+      group('a', 'b'),
+      box('a', 'A', true),
+      box('b', 'B'),
+    ]);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    const heard: unknown[] = [];
+    store.event.addListener(widgetEventName('a', 'global', 10), (_w, args) =>
+      heard.push((args as unknown[])[0]),
+    );
+    const pressed = vi.fn();
+    store.event.addListener(widgetEventName('a', 'global', 1), pressed);
+    const picked = () => target<FormPanel>('form').subData()?.picked;
+    act(() => target<Checkbox>('b').selectActive());
+    expect(picked()).toEqual(['A', 'B']);
+    fireEvent.click(screen.getByTestId('widget-a'));
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(picked()).toEqual(['B']);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([expect.objectContaining({ active: false, value: 'A' })]);
+    expect(target<Checkbox>('a').isActive()).toBe(false);
   });
 });
