@@ -97,6 +97,14 @@ describe('CCFormList', () => {
     expect(data['items.0.name']).toBe('new');
   });
 
+  it('a row added to rows drawn without data shows the data it was added with', () => {
+    const { list } = renderList({ initRows: 1 });
+    act(() => list().addItem({ name: 'first' }));
+    act(() => list().addItem({ name: 'second' }));
+    expect(inputs().map((i) => i.value)).toEqual(['', 'first', 'second']);
+    expect(list().getData()).toEqual([{}, { name: 'first' }, { name: 'second' }]);
+  });
+
   it('removing a row keeps the values of the rows after it with those rows', () => {
     const { list, keys, data } = renderList({ initialValue: [{}, {}, {}] });
     inputs().forEach((input, i) => type(input, 'ABC'[i]));

@@ -109,7 +109,13 @@ class ListModel implements ListMember, ListTarget {
 
   getData = (): unknown[] => this.data;
 
+  /** Rows drawn without data (the list's first rows) get an empty record each, so data and rows stay in step. */
+  private alignData(): void {
+    while (this.data.length < this.keys.length) this.data.push({});
+  }
+
   addItem = (data: unknown = {}): void => {
+    this.alignData();
     this.data.push(data);
     runInAction(() => this.keys.push(this.nextKey()));
     this.store?.formChange();
@@ -120,6 +126,7 @@ class ListModel implements ListMember, ListTarget {
     if (!Number.isInteger(index) || index < 0 || index >= count) return;
     // The rows after it move up with their values; only the last row's entries go.
     this.store?.removeRow(this.path, index, count);
+    this.alignData();
     this.data.splice(index, 1);
     this.removed.push(index);
     runInAction(() => this.keys.splice(index, 1));
