@@ -4,6 +4,7 @@ import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
 import EachPanel from './EachPanel';
 import Icon from './Icon';
+import RefPanel from './RefPanel';
 import ScrollPanel from './ScrollPanel';
 import Tabs from './Tabs';
 import TextWidget from './TextWidget';
@@ -19,7 +20,8 @@ export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetPr
   [App.Root]: entry(RootWidget),
   [App.EachPanel]: entry(EachPanel),
   [App.ScrollPanel]: entry(ScrollPanel),
+  [App.RefPanel]: entry(RefPanel),
   [App.Tabs]: entry(Tabs),
 });
 
-export { EachPanel, Icon, ScrollPanel, Tabs, TextWidget };
+export { EachPanel, Icon, RefPanel, ScrollPanel, Tabs, TextWidget };
