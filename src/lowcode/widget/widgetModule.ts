@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { WidgetConst } from '../../forms';
 import { Widget } from './BasePanel';
 import { RootWidget } from './RootWidget';
-import { TouchableWidget } from './TouchableWidget';
 import type { WidgetModule, WidgetProps } from './types';
 
 const registry = new Map<string, ComponentType<WidgetProps>>();
@@ -21,5 +20,4 @@ export function registerWidgets(entries: Readonly<Record<string, ComponentType<W
 registerWidgets({
   [WidgetConst.App.Root]: RootWidget as ComponentType<WidgetProps>,
   [WidgetConst.App.Panel]: Widget as ComponentType<WidgetProps>,
-  [WidgetConst.App.Touchable]: TouchableWidget as ComponentType<WidgetProps>,
 });

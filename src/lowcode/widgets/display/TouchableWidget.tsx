@@ -1,10 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
-import { EventTypeConst, TouchableType } from '../../forms';
-import { Touchable } from '../../ui/kit';
-import { BasePanel } from './BasePanel';
-import type { WidgetProps } from './types';
-import type { WidgetState } from './BaseWidget';
+import { EventTypeConst, TouchableType } from '../../../forms';
+import { Touchable } from '../../../ui/kit';
+import { BasePanel, type WidgetProps, type WidgetState } from '../../widget';
 
 interface TouchableState extends WidgetState {
   disabled: boolean;
@@ -15,25 +13,14 @@ const KINDS: Record<string, unknown> = {
   [TouchableType.WithoutFeedback]: TouchableWithoutFeedback,
 };
 
-// Kept on the container, so the press area is the widget's outer box.
-const OUTER = [
-  'padding',
-  'paddingLeft',
-  'paddingRight',
-  'paddingTop',
-  'paddingBottom',
-  'margin',
-  'marginLeft',
-  'marginRight',
-  'marginTop',
-  'marginBottom',
-  'flexBasis',
-  'flexGrow',
-  'flexShrink',
-] as const;
+const DEFAULT_DELAY = 200;
+
+// The spacing keys move to the container, so the press area is the widget's outer box.
+const isSpacing = (key: string) => key.startsWith('padding') || key.startsWith('margin');
+const FLEX = ['flexBasis', 'flexGrow', 'flexShrink'] as const;
 
 /** A pressable area: fires its press and long-press events with its data scope. */
-export class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
+export default class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
   static override readonly workflows: readonly string[] = [
     ...BasePanel.workflows,
     'handlePress',
@@ -47,16 +34,18 @@ export class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
 
   constructor(props: WidgetProps) {
     super(props);
-    const global = this.getGlobalProps();
-    this.state = { ...this.state, disabled: global.disabled === true || global.disabled === 'true' };
+    const { disabled } = this.getGlobalProps();
+    this.state = { ...this.state, disabled: disabled === true || disabled === 'true' };
   }
 
-  private get delay(): number {
-    const delay = Number(this.getGlobalProps().delay);
-    return Number.isFinite(delay) && this.getGlobalProps().delay !== undefined ? delay : 200;
+  /** The press gap in milliseconds. */
+  get delay(): number {
+    const value = this.getGlobalProps().delay;
+    const delay = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+    return Number.isFinite(delay) && delay >= 0 ? delay : DEFAULT_DELAY;
   }
 
-  /** A press taken only when more than the press gap has passed since the last one taken. */
+  /** Whether a press now is taken: the gap counts from the last press taken, not the last tried. */
   private take(): boolean {
     const now = Date.now();
     if (this.lastPress !== undefined && now - this.lastPress <= this.delay) return false;
@@ -65,21 +54,25 @@ export class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
   }
 
   handlePress = (): void => {
-    if (this.take()) requestAnimationFrame(() => this.emitEvent(EventTypeConst.touchPress, this.props.$data));
+    if (this.take()) requestAnimationFrame(() => this.firePress());
   };
 
   handleLongPress = (): void => {
-    requestAnimationFrame(() => this.emitEvent(EventTypeConst.touchLongPress, this.props.$data));
+    requestAnimationFrame(() => this.fireLongPress());
   };
 
-  // The kit's touchable already hands the press over on the next frame.
+  // The kit's touchable already calls these on the frame after the press.
   private readonly onPress = (): void => {
-    if (this.take()) this.emitEvent(EventTypeConst.touchPress, this.props.$data);
+    if (this.take()) this.firePress();
   };
 
-  private readonly onLongPress = (): void => {
-    this.emitEvent(EventTypeConst.touchLongPress, this.props.$data);
+  private readonly fireLongPress = (): void => {
+    if (this.mounted) this.emitEvent(EventTypeConst.touchLongPress, this.props.$data);
   };
+
+  private firePress(): void {
+    if (this.mounted) this.emitEvent(EventTypeConst.touchPress, this.props.$data);
+  }
 
   setDisabled = (flag: unknown): void => {
     this.setState({ disabled: Boolean(flag) });
@@ -89,18 +82,24 @@ export class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
 
   enabled = (): void => this.setDisabled(false);
 
+  isDisabled(): boolean {
+    return this.state.disabled;
+  }
+
   override shouldComponentUpdate(next: Readonly<WidgetProps>, nextState: Readonly<TouchableState>): boolean {
     return super.shouldComponentUpdate(next, nextState) || nextState.disabled !== this.state.disabled;
   }
 
   override render(): ReactNode {
     if (!this.isVisible()) return null;
-    const style: Record<string, unknown> = { ...this.getStyle() };
+    const box: Record<string, unknown> = { ...this.getStyle() };
+    const style: Record<string, unknown> = {};
     const container: Record<string, unknown> = {};
-    for (const key of OUTER) {
-      if (style[key] !== undefined) container[key] = style[key];
-      delete style[key];
+    for (const key of Object.keys(box)) {
+      if (isSpacing(key)) container[key] = box[key];
+      else style[key] = box[key];
     }
+    for (const key of FLEX) if (box[key] !== undefined) container[key] = box[key];
     const kind = KINDS[String(this.getGlobalProps().type)] ?? TouchableHighlight;
     return (
       <Touchable
@@ -110,7 +109,7 @@ export class TouchableWidget extends BasePanel<WidgetProps, TouchableState> {
         style={style as ViewStyle}
         containerStyle={container as ViewStyle}
         onPress={this.onPress}
-        onLongPress={this.onLongPress}
+        onLongPress={this.fireLongPress}
         testID={`widget-${this.props.cid}`}
       >
         {this.renderChild()}
