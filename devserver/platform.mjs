@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
+import { WidgetsData, widgetServices } from './widgets.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -197,6 +198,8 @@ export class Platform {
     this.resetCounts();
     /** Bill-type layouts, option lists and the demo records. */
     this.forms = new FormsData();
+    /** What the widget pages save. */
+    this.widgets = new WidgetsData();
   }
 
   resetCounts() {
@@ -239,6 +242,7 @@ export class Platform {
     this.endedTokens.clear();
     this.readMessages = [];
     this.forms.reset();
+    this.widgets.reset();
   }
 
   /** @param {Account} account */
@@ -400,6 +404,7 @@ export const services = {
       handle: (ctx, p) => success(p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx)),
     },
     ...formServices.ds,
+    ...widgetServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
