@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PAGE_IDENTITY } from '../src/core/config';
+import { WidgetConst } from '../src/forms/config';
 import { readPageConfig } from '../src/lowcode/page/pageConfig';
 import { decodeFrame, encodeFrame } from './design-socket.mjs';
 import { startServer } from './main.mjs';
@@ -52,6 +53,43 @@ describe('page documents', () => {
     if (identity === 'lowcode_broken') expect(() => readPageConfig(data)).toThrow(/props/);
     else expect(readPageConfig(data)?.widgets[0].cid).toBe(data.page.id);
   });
+
+  // A name that points nowhere draws nothing or fails the run quietly: the browser tests would
+  // only see a missing widget, so every page's names are checked against the page here.
+  it.each(files.filter((f) => f !== 'lowcode_broken'))(
+    'names only widgets, calls and nodes of %s',
+    async (identity) => {
+      const config = readPageConfig((await getPage({ identity })).data);
+      if (!config) throw new Error(`no page ${identity}`);
+      const widgets = new Set(config.widgets.map((w) => w.cid));
+      const apis = new Set(config.apis.map((a) => a.id));
+      const nodes = new Map(config.workflow.map((n) => [n.cid, n]));
+      const types = new Set<string>(Object.values(WidgetConst.App));
+      const missing: string[] = [];
+      const need = (set: { has(k: string): boolean }, name: unknown, what: string) => {
+        if (typeof name === 'string' && name !== '' && !set.has(name)) missing.push(`${what} ${name}`);
+      };
+      const behaviour = (b: Record<string, unknown>) => {
+        if (b.behavior === 4 || b.behavior === 7) need(widgets, b.widget, 'widget');
+        if (b.behavior === 5 || (b.behavior === 2 && b.workflow)) need(nodes, b.workflow, 'workflow');
+      };
+      for (const w of config.widgets) {
+        if (!types.has(w.component)) missing.push(`type ${w.component}`);
+        for (const child of w.children) need(widgets, child, 'child');
+        const named = w.widget as Record<string, unknown>;
+        for (const key of ['item', 'center', 'children']) need(widgets, named[key], key);
+        for (const list of Object.values(w.event as Record<string, Record<string, unknown>[]>))
+          list.forEach(behaviour);
+      }
+      for (const n of config.workflow) {
+        for (const child of n.children) need(nodes, child, 'node');
+        const props = n.props as Record<string, { id?: unknown }> & Record<string, unknown>;
+        if (n.component === 'api.1') need(apis, props.api?.id, 'api');
+        if (n.component === 'type.1') behaviour(props);
+      }
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('answers an unknown page with a failure', async () => {
     expect(await getPage({ identity: 'no_such_page' })).toMatchObject({ status: 'error', data: null });
