@@ -2,12 +2,17 @@
 import type { ComponentType } from 'react';
 import { WidgetConst } from '../../../forms';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
+import BottomOperateBar from './BottomOperateBar';
 import EachPanel from './EachPanel';
 import Icon from './Icon';
+import ModalWidget from './ModalWidget';
+import PagingListWidget from './PagingListWidget';
 import RefPanel from './RefPanel';
 import ScrollPanel from './ScrollPanel';
+import SearchInput from './SearchInput';
 import Tabs from './Tabs';
 import TextWidget from './TextWidget';
+import TouchableWidget from './TouchableWidget';
 
 const App = WidgetConst.App;
 const entry = (type: unknown) => type as ComponentType<WidgetProps>;
@@ -22,6 +27,23 @@ export const displayWidgetModule: Readonly<Record<string, ComponentType<WidgetPr
   [App.ScrollPanel]: entry(ScrollPanel),
   [App.RefPanel]: entry(RefPanel),
   [App.Tabs]: entry(Tabs),
+  [App.Modal]: entry(ModalWidget),
+  [App.Touchable]: entry(TouchableWidget),
+  [App.PagingList]: entry(PagingListWidget),
+  [App.SearchInput]: entry(SearchInput),
+  [App.BottomOperateBarView]: entry(BottomOperateBar),
 });
 
-export { EachPanel, Icon, RefPanel, ScrollPanel, Tabs, TextWidget };
+export {
+  BottomOperateBar,
+  EachPanel,
+  Icon,
+  ModalWidget,
+  PagingListWidget,
+  RefPanel,
+  ScrollPanel,
+  SearchInput,
+  Tabs,
+  TextWidget,
+  TouchableWidget,
+};
