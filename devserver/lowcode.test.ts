@@ -57,7 +57,7 @@ describe('page documents', () => {
   // A name that points nowhere draws nothing or fails the run quietly: the browser tests would
   // only see a missing widget, so every page's names are checked against the page here.
   it.each(files.filter((f) => f !== 'lowcode_broken'))(
-    'names only widgets, calls and nodes of %s',
+    'names only widgets, calls and nodes of %s, each widget with its name',
     async (identity) => {
       const config = readPageConfig((await getPage({ identity })).data);
       if (!config) throw new Error(`no page ${identity}`);
@@ -75,6 +75,7 @@ describe('page documents', () => {
       };
       for (const w of config.widgets) {
         if (!types.has(w.component)) missing.push(`type ${w.component}`);
+        if (typeof w.name !== 'string') missing.push(`name of ${w.cid}`);
         for (const child of w.children) need(widgets, child, 'child');
         const named = w.widget as Record<string, unknown>;
         for (const key of ['item', 'center', 'children']) need(widgets, named[key], key);
