@@ -92,6 +92,28 @@ describe('page documents', () => {
     },
   );
 
+  it('serves a page document handed in at start beside the fixtures', async () => {
+    const extra = await startServer({
+      port: 0,
+      quiet: true,
+      pages: { extra_page: { page: { id: 'P-extra' } } },
+    });
+    try {
+      const { token, loginInfo } = extra.control.signIn('demo') as {
+        token: string;
+        loginInfo: { ccId: string };
+      };
+      const params = new URLSearchParams({ clusterId: 'K01', ccId: loginInfo.ccId, id: 'P-extra' });
+      const res = await fetch(`${extra.url}api/cloud/appPages/all/getList?${params}`, {
+        headers: { 'x-auth-token': token },
+      });
+      expect((await res.json()).data).toEqual({ page: { id: 'P-extra' } });
+    } finally {
+      await extra.close();
+    }
+    expect(await getPage({ identity: 'extra_page' })).toMatchObject({ status: 'error' });
+  });
+
   it('answers an unknown page with a failure', async () => {
     expect(await getPage({ identity: 'no_such_page' })).toMatchObject({ status: 'error', data: null });
   });

@@ -121,6 +121,8 @@ export function localhostRedirect(req) {
  * @param {boolean} [options.quiet] no request log on stdout
  * @param {Partial<Limits>} [options.limits] bounds other than defaultLimits (tests use small ones)
  * @param {() => number} [options.now] the clock of session lifetimes (tests use their own)
+ * @param {Record<string, {page: {id: string}}>} [options.pages] page documents served beside those
+ *   of fixtures/pages, by identity (the benchmark's generated page)
  * @returns {Promise<RunningServer>}
  */
 export async function startServer({
@@ -130,11 +132,13 @@ export async function startServer({
   quiet = false,
   limits: given = {},
   now = Date.now,
+  pages = {},
 } = {}) {
   const dist = resolve(distDir);
   /** @type {Limits} */
   const limits = { ...defaultLimits, ...given };
   const platform = new Platform(limits, now);
+  Object.assign(platform.appPages, pages);
   const state = new ControlState(limits);
   const design = new DesignSockets();
   let ownPort = 0;
