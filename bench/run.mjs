@@ -3,7 +3,9 @@
 // loaded until then (gzipped), for the app and for a bare react-native-web page built alike.
 // Then the paged list: 2000 rows of the stand-in, paged by the app's PagingList and by a bare
 // FlatList that fetches and appends the same pages, in the same run. Last, typing: 20 characters
-// into one field of a 100-field FormView against bare controlled TextInputs.
+// into one field of a 100-field FormView against bare controlled TextInputs. Then a 300-widget
+// low-code page against the same tree written by hand: the first draw after the page document
+// is in, and a page variable's change until it shows.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve } from 'node:path';
@@ -13,22 +15,29 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../devserver/main.mjs';
+import { IDENTITY as WIDGET_PAGE, benchPage, drawnWidgets } from './widgets/page.mjs';
+import widgetShape from './widgets/shape.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS) || 5;
+const WIDGET_RUNS = Number(process.env.BENCH_WIDGET_RUNS) || 5;
+const WIDGET_CHANGES = 10;
 // "node bench/run.mjs list" measures the paged list alone, "node bench/run.mjs form" the typing
-// alone; neither builds the app into dist/.
+// alone, "node bench/run.mjs widgets" the low-code page alone; none builds the app into dist/.
 const part = process.argv[2];
 const listOnly = part === 'list';
 const formOnly = part === 'form';
+const widgetsOnly = part === 'widgets';
+const only = listOnly || formOnly || widgetsOnly;
 const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
 const appDist = join(root, 'dist');
 const bareDist = join(root, 'dist-bench');
 const pagingDist = join(bareDist, 'paging');
 const formDist = join(bareDist, 'form');
+const widgetsDist = join(bareDist, 'widgets');
 const FORM_FIELDS = 100;
 const TYPED_FIELD = 50;
 const TYPED = 'abcdefghijklmnopqrst';
@@ -188,7 +197,7 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
-if (!listOnly && !formOnly) await build({ root, logLevel: 'warn' });
+if (!only) await build({ root, logLevel: 'warn' });
 await build({
   root: join(root, 'bench/bare'),
   configFile: join(root, 'vite.config.ts'),
@@ -226,11 +235,24 @@ await build({
   },
 });
 
+await build({
+  root,
+  base: '/widgets/',
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: {
+    outDir: widgetsDist,
+    emptyOutDir: true,
+    rolldownOptions: { input: join(root, 'bench/widgets/index.html') },
+  },
+});
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  if (!listOnly && !formOnly) await startupBench(browser);
-  if (!formOnly) await listBench(browser);
-  if (!listOnly) await formBench(browser);
+  if (!only) await startupBench(browser);
+  if (!only || listOnly) await listBench(browser);
+  if (!only || formOnly) await formBench(browser);
+  if (!only || widgetsOnly) await widgetBench(browser);
 } finally {
   await browser.close();
 }
@@ -434,6 +456,182 @@ async function formBench(browser) {
       'aim: form/bare at most 1.5 (form: FormView input items; bare: TextInputs each controlled by its own state;',
     );
     console.log('last column: the form control CInput alone, each controlled by its own state)');
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Before the page's scripts: notes when the page document's request is answered (its whole
+ * body in), when the whole tree is first in the page, and, for each change of the counter, the
+ * press and when every text that shows it has the new value, and the frame after. Runs in the
+ * browser.
+ * @param {{watchers: number, svgs: number, inputs: number, last: string}} sizes
+ */
+function watchWidgets({ watchers, svgs, inputs, last }) {
+  const w = /** @type {any} */ (window);
+  const fetchFirst = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await fetchFirst(input, init);
+    if (!String(input instanceof Request ? input.url : input).includes('/appPages/all/getList')) return res;
+    const body = await res.text();
+    w.__answered = performance.now();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  };
+  /** @type {{press: number, shown: number, frame: number}[]} */
+  const changes = (w.__changes = []);
+  addEventListener(
+    'pointerup',
+    (e) => {
+      if (/** @type {Element} */ (e.target).closest?.('[data-testid="widget-bCounter"]')) {
+        changes.push({ press: performance.now(), shown: NaN, frame: NaN });
+      }
+    },
+    true,
+  );
+  const look = () => {
+    if (w.__drawn === undefined) {
+      const text = document.body.textContent ?? '';
+      if (
+        text.includes(last) &&
+        text.includes('End of page') &&
+        document.querySelectorAll('svg').length >= svgs &&
+        document.querySelectorAll('input').length >= inputs
+      ) {
+        w.__drawn = performance.now();
+      }
+    }
+    const change = changes.at(-1);
+    if (!change || !Number.isNaN(change.shown)) return;
+    const shown = document.querySelector('[data-testid="widget-bWatchers"]')?.textContent;
+    if (shown === String(changes.length).repeat(watchers)) {
+      change.shown = performance.now();
+      requestAnimationFrame(() => {
+        const { port1, port2 } = new MessageChannel();
+        port1.onmessage = () => {
+          change.frame = performance.now();
+        };
+        port2.postMessage(null);
+      });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * One load of the widget page in a fresh phone-sized context: the first draw, then the counter
+ * pressed WIDGET_CHANGES times, each press once the last one's change has shown.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureWidgets(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const { lists, rows, tiles, watchers, fields } = widgetShape;
+    await page.addInitScript(watchWidgets, {
+      watchers,
+      svgs: tiles + lists * rows,
+      inputs: fields,
+      last: `List ${lists} row ${rows}`,
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => /** @type {any} */ (window).__drawn !== undefined, null, {
+      timeout: 30000,
+    });
+    const first = await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      return w.__drawn - w.__answered;
+    });
+    // The engine's page variable is set by the page's mount event, once the page is drawn.
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="widget-bWatchers"]')?.textContent === '0'.repeat(n),
+      watchers,
+      { timeout: 10000 },
+    );
+    const counter = page.locator('[data-testid="widget-bCounter"]');
+    for (let i = 1; i <= WIDGET_CHANGES; i++) {
+      await counter.click();
+      await page.waitForFunction(
+        (n) => {
+          const c = /** @type {any} */ (window).__changes;
+          return c.length >= n && !Number.isNaN(c[n - 1].frame);
+        },
+        i,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(50);
+    }
+    /** @type {{press: number, shown: number, frame: number}[]} */
+    const changes = await page.evaluate(() => /** @type {any} */ (window).__changes);
+    if (changes.length !== WIDGET_CHANGES)
+      throw new Error(`${changes.length} presses seen, not ${WIDGET_CHANGES}`);
+    return {
+      first,
+      shown: changes.map((c) => c.shown - c.press),
+      frame: changes.map((c) => c.frame - c.press),
+    };
+  } catch (e) {
+    throw new Error(`${new URL(url).search}: ${e instanceof Error ? e.message : e}`, { cause: e });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The 300-widget low-code page against the same tree written by hand, taking turns.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function widgetBench(browser) {
+  const server = await startServer({
+    port: 0,
+    distDir: bareDist,
+    quiet: true,
+    pages: { [WIDGET_PAGE]: benchPage() },
+  });
+  try {
+    const { token } = server.control.signIn();
+    const page = `${server.url}widgets/bench/widgets/index.html?token=${token}&variant=`;
+    /** @typedef {'engine' | 'bare'} Variant */
+    /** @type {Record<Variant, Awaited<ReturnType<typeof measureWidgets>>[]>} */
+    const runs = { engine: [], bare: [] };
+    /** @type {Variant[]} */
+    const order = ['engine', 'bare'];
+    for (let i = 0; i < WIDGET_RUNS; i++) {
+      // Taking turns in a rotating order, so no variant always goes first.
+      for (const name of [...order.slice(i % 2), ...order.slice(0, i % 2)]) {
+        runs[name].push(await measureWidgets(browser, page + name));
+      }
+    }
+    /** @param {(r: Awaited<ReturnType<typeof measureWidgets>>) => number[]} pick @param {(xs: number[]) => number} stat */
+    const figure = (pick, stat) =>
+      /** @type {Record<Variant, number>} */ (
+        Object.fromEntries(order.map((name) => [name, stat(runs[name].flatMap(pick))]))
+      );
+    const p90 = (/** @type {number[]} */ xs) => quantile(xs, 0.9);
+    const rows = {
+      'first draw after the page is in': [figure((r) => [r.first], median), 2],
+      'variable change to the texts, median': [figure((r) => r.shown, median), 1.5],
+      'variable change to the texts, 90th pct': [figure((r) => r.shown, p90), 1.5],
+      'variable change to the next frame, median': [figure((r) => r.frame, median), 1.5],
+      'variable change to the next frame, 90th pct': [figure((r) => r.frame, p90), 1.5],
+    };
+    const f = (/** @type {number} */ n) => n.toFixed(1).padStart(9);
+    console.log(
+      `\nlow-code page of ${drawnWidgets()} widgets, ${WIDGET_RUNS} runs each, ${WIDGET_CHANGES} changes a run (median ms):`,
+    );
+    console.log(`${''.padEnd(44)}   engine      bare  engine/bare  aim`);
+    for (const [name, [{ engine, bare }, aim]] of Object.entries(rows)) {
+      console.log(
+        `${name.padEnd(44)}${f(engine)} ${f(bare)}  ${(engine / bare).toFixed(2).padStart(11)}  ${aim}`,
+      );
+    }
+    console.log(
+      "engine: the page screen drawing the stand-in's page document; bare: the same tree in React Native components,",
+    );
+    console.log(
+      'drawn once the same document is in; a change: the counter pressed, until its 16 texts show it',
+    );
   } finally {
     await server.close();
   }
