@@ -1,4 +1,6 @@
-import { BaseItem } from './BaseItem';
+import type { ReactNode } from 'react';
+import { SelectMaterial } from '../../ui/kit/SelectMaterial';
+import { BaseItem, itemStyles } from './BaseItem';
 import { labelText } from './label';
 import type { FormItemProps } from './types';
 
@@ -22,5 +24,24 @@ export class BaseSelectItem<P extends FormItemProps = FormItemProps> extends Bas
   isEmptyValue(): boolean {
     const text = this.labelText();
     return (Array.isArray(text) ? text.join('') : text).trim() === '';
+  }
+
+  /** What a tap on the row does: open the item's picker. */
+  onClick: () => void = () => {};
+
+  /** The select row: the title, the label of the value, the required and error marks. */
+  override renderItem(): ReactNode {
+    const { error, required, disabled } = this.state;
+    return (
+      <SelectMaterial
+        style={itemStyles.control}
+        title={this.props.item.title}
+        subtitle={this.labelText()}
+        must={required}
+        error={error}
+        disabled={disabled}
+        onPress={this.onClick}
+      />
+    );
   }
 }

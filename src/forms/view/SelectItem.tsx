@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
 import { isEmpty } from '../../core/utils/helpers';
 import { Actions } from '../../core/navigation';
 import { ShakeDelay } from '../../core/utils';
-import { SelectMaterial } from '../../ui/kit/SelectMaterial';
-import { itemStyles } from './BaseItem';
 import { BaseSelectItem } from './BaseSelectItem';
 import { LIST_SELECT, type ListSelectParams } from './listSelect';
 import type { FormItemProps } from './types';
@@ -58,20 +55,5 @@ export class SelectItem extends BaseSelectItem<SelectItemProps> {
     };
   }
 
-  onClick = ShakeDelay(() => Actions.push(LIST_SELECT, { ...this.listParams() }));
-
-  override renderItem(): ReactNode {
-    const { error, required, disabled } = this.state;
-    return (
-      <SelectMaterial
-        style={itemStyles.control}
-        title={this.props.item.title}
-        subtitle={this.labelText()}
-        must={required}
-        error={error}
-        disabled={disabled}
-        onPress={this.onClick}
-      />
-    );
-  }
+  override onClick = ShakeDelay(() => Actions.push(LIST_SELECT, { ...this.listParams() }));
 }

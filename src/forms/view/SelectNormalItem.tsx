@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { Api } from '../../core/api';
 import { ShakeDelay } from '../../core/utils';
 import { getPath } from '../../core/utils/path';
-import { SelectMaterial } from '../../ui/kit/SelectMaterial';
 import { UI, type SelectChoice } from '../../ui/overlay';
-import { itemStyles } from './BaseItem';
 import { BaseSelectItem } from './BaseSelectItem';
 
 type Loose = (...args: unknown[]) => unknown;
@@ -50,20 +47,5 @@ export class SelectNormalItem extends BaseSelectItem {
     });
   }
 
-  onClick = ShakeDelay(() => void this.open());
-
-  override renderItem(): ReactNode {
-    const { error, required, disabled } = this.state;
-    return (
-      <SelectMaterial
-        style={itemStyles.control}
-        title={this.props.item.title}
-        subtitle={this.labelText()}
-        must={required}
-        error={error}
-        disabled={disabled}
-        onPress={this.onClick}
-      />
-    );
-  }
+  override onClick = ShakeDelay(() => void this.open());
 }
