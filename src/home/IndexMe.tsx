@@ -1,7 +1,6 @@
-import { I18n } from '../core/i18n';
-import { placeholder } from '../ui/placeholder';
+import { MeScreens } from './screens';
 
-/** The Me tab, standing in until its screen is built. */
-const IndexMe = placeholder(() => I18n.t(136));
+/** The Me tab: its screen loads when the tab is first shown. */
+const IndexMe = MeScreens.Me;
 
 export default IndexMe;

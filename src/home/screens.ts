@@ -18,23 +18,94 @@ export const RegisterDetailScreen = placeholder(() => I18n.t(346));
 
 // Home menu, settings, address book
 export const HomeEdit = placeholder(() => I18n.t(135));
-export const Setting = placeholder(() => I18n.t(140));
-export const SettingCommon = placeholder(() => I18n.t(141));
-export const SettingAbout = placeholder(() => I18n.t(642));
-export const SettingDeveloper = placeholder(() => '开发者选项');
-export const SettingLanguage = placeholder(() => I18n.t(142));
-export const SettingLanguageRight = NoHeaderPart;
-export const SettingFontSize = placeholder(() => I18n.t(558));
-export const SettingFontSizeRight = NoHeaderPart;
-export const SettingNotice = placeholder(() => '消息提醒');
-export const SettingOffWorkNoticeTime = placeholder(() => '下班卡提醒时间');
-export const SettingOffWorkNoticeTimeRight = NoHeaderPart;
 export const MailList = placeholder(() => I18n.t(641));
+
+// The Me tab and the settings screens
+const me = () => import('./me');
+// Still to come: the settings sub-screens.
+const settings = placeholder;
+const meLazy = {
+  Me: AsyncComps(me, 'Me'),
+  Setting: AsyncComps(me, 'Setting'),
+  SettingCommon: settings(() => I18n.t(141)),
+  SettingAbout: settings(() => I18n.t(642)),
+  SettingDeveloper: settings(() => '开发者选项'),
+  SettingLanguage: settings(() => I18n.t(142)),
+  SettingLanguageRight: NoHeaderPart,
+  SettingFontSize: settings(() => I18n.t(558)),
+  SettingFontSizeRight: NoHeaderPart,
+  SettingNotice: settings(() => '消息提醒'),
+  SettingOffWorkNoticeTime: settings(() => '下班卡提醒时间'),
+  SettingOffWorkNoticeTimeRight: NoHeaderPart,
+};
 
 // BI reports
 export const HomeBI = placeholder(biTitle);
 export const Repolta = placeholder(() => I18n.t(1004));
 export const RepoltaRight = NoHeaderPart;
+
+/** The Me side's screens, each loaded when first drawn; the tabs and route groups reach them here. */
+export const MeScreens = {
+  get Me() {
+    return meLazy.Me;
+  },
+  get Setting() {
+    return meLazy.Setting;
+  },
+  get SettingCommon() {
+    return meLazy.SettingCommon;
+  },
+  get SettingDeveloper() {
+    return meLazy.SettingDeveloper;
+  },
+  get SettingNotice() {
+    return meLazy.SettingNotice;
+  },
+  get SettingOffWorkNoticeTime() {
+    return meLazy.SettingOffWorkNoticeTime;
+  },
+  get SettingOffWorkNoticeTimeRight() {
+    return meLazy.SettingOffWorkNoticeTimeRight;
+  },
+  get SettingLanguage() {
+    return meLazy.SettingLanguage;
+  },
+  get SettingLanguageRight() {
+    return meLazy.SettingLanguageRight;
+  },
+  get SettingFontSize() {
+    return meLazy.SettingFontSize;
+  },
+  get SettingFontSizeRight() {
+    return meLazy.SettingFontSizeRight;
+  },
+  get SettingAbout() {
+    return meLazy.SettingAbout;
+  },
+  get MailList() {
+    return MailList;
+  },
+  get Repolta() {
+    return Repolta;
+  },
+  get RepoltaRight() {
+    return RepoltaRight;
+  },
+};
+
+export const {
+  Setting,
+  SettingCommon,
+  SettingAbout,
+  SettingDeveloper,
+  SettingLanguage,
+  SettingLanguageRight,
+  SettingFontSize,
+  SettingFontSizeRight,
+  SettingNotice,
+  SettingOffWorkNoticeTime,
+  SettingOffWorkNoticeTimeRight,
+} = MeScreens;
 
 // The forms side's generic screens
 export const ListSelectScreen = AsyncComps(() => import('../forms/select'), 'ListSelectScreen');
