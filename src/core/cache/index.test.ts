@@ -40,4 +40,17 @@ describe('Cache', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
     expect(cleared).toHaveBeenCalledWith();
   });
+
+  it.each([
+    ['answered within the session', false, 'layout'],
+    ['answered after a sign-out', true, undefined],
+  ])('keeps a reply %s only while its session lives', (_name, signedOut, kept) => {
+    const keep = Cache.keeper();
+    if (signedOut) Cache.cleanup();
+    keep('k', 'layout');
+    expect(Cache.get('k')).toBe(kept);
+    // a request that went out after the clean-up keeps its reply again
+    Cache.keeper()('k', 'next');
+    expect(Cache.get('k')).toBe('next');
+  });
 });

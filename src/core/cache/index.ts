@@ -9,8 +9,13 @@ interface Entry {
 }
 
 /** Values several screens read that may be a few minutes old; emptied when the session ends. */
+/** Stores a reply unless the cache was emptied since the request went out. */
+export type CacheKeeper = (key: string, value: unknown, lifetime?: number) => void;
+
 export class CacheStore {
   private readonly entries = new Map<string, Entry>();
+  /** Grows at every clean-up, so a reply of an earlier session can tell it came too late. */
+  private generation = 0;
 
   /**
    * Empties the cache whenever a session ends. Start-up subscribes it before anything else
@@ -24,6 +29,17 @@ export class CacheStore {
     this.entries.set(key, { value, expires: Date.now() + lifetime });
   }
 
+  /**
+   * Taken when a request goes out, used when its reply is in: a reply that outlived the
+   * session it was asked for (a sign-out meanwhile) is not kept for the next user.
+   */
+  keeper(): CacheKeeper {
+    const since = this.generation;
+    return (key, value, lifetime) => {
+      if (since === this.generation) this.set(key, value, lifetime);
+    };
+  }
+
   get<T = unknown>(key: string, fallback?: T): T | undefined {
     const entry = this.entries.get(key);
     // Expired entries stay until replaced or cleared; they just stop being answered.
@@ -35,6 +51,7 @@ export class CacheStore {
   }
 
   cleanup(): void {
+    this.generation += 1;
     this.entries.clear();
     DeviceEventEmitter.emit(AppEvents.cacheCleanup);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionStore, setProtocols, setSessionNavigation } from '.';
+import { SessionStore, onSignOut, setProtocols, setSessionNavigation } from '.';
 import { deviceSlot, type OSName } from '../../platform/device';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
@@ -377,6 +377,46 @@ describe('logout', () => {
     s.logout();
     expect(events).not.toHaveBeenCalled();
     expect([s.token, s.user.id]).toEqual(['tok', 1]);
+  });
+
+  it.each([
+    ['called twice before the sign-in screen shows', () => {}],
+    // the sign-out's own listeners set off a second one (a refused request, say)
+    ['called again from a logout listener', (s: SessionStore) => listen('logout', () => s.logout())],
+  ])('ends the session once when %s', (_name, arrange) => {
+    const s = new SessionStore();
+    s.token = 'tok';
+    s.user = { id: 1 };
+    arrange(s);
+    const ended = vi.fn();
+    listen('logout', ended);
+    s.logout();
+    s.logout();
+    expect(ended.mock.calls).toEqual([[{ id: 1 }]]);
+    expect(nav.reset.mock.calls).toEqual([['login']]);
+  });
+
+  it('ends the next session again after a new sign-in', () => {
+    const s = new SessionStore();
+    const ended = vi.fn();
+    listen('logout', ended);
+    s.token = 'first';
+    s.logout();
+    s.token = 'second';
+    s.user = { id: 2 };
+    s.logout();
+    expect(ended.mock.calls).toEqual([[{}], [{ id: 2 }]]);
+    expect(s.token).toBeNull();
+  });
+
+  it('lets a store empty itself at every sign-out', () => {
+    const s = new SessionStore();
+    const clear = vi.fn();
+    subs.push(onSignOut(clear));
+    s.token = 'tok';
+    s.logout();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledWith();
   });
 });
 

@@ -3,7 +3,7 @@ import { DEFAULT_PLATFORM_HOST } from '../config';
 import { AppEvents } from '../events';
 import { Constant } from '../appConstants';
 import { isWeb } from '../../platform/device';
-import { DeviceEventEmitter } from '../../platform/events';
+import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { kvStore, readItem } from '../../platform/kv';
 import { secureStore } from '../../platform/secure';
 import { readStoredRecord, saveEntry } from './entries';
@@ -225,6 +225,8 @@ export class SessionStore {
   private _dsMode: string | null = null;
   private _secMode: string | null = null;
   private _uri: UriOverride = {};
+  /** Set by a sign-out, cleared when a token or a user comes in again. */
+  private ended = false;
   private readonly globals: ObservableMap<string, unknown> = observable.map<string, unknown>();
 
   readonly setGlobal = action((key: string, value: unknown) => {
@@ -280,6 +282,7 @@ export class SessionStore {
 
   set token(value: string | null | undefined) {
     this._token = blank(value) ? null : value;
+    if (this._token !== null) this.ended = false;
     if (isWeb()) void saveEntry(storageKeys.token, this._token);
     else persistSecure(SECURE_TOKEN, this._token);
   }
@@ -291,6 +294,7 @@ export class SessionStore {
 
   set user(value: StaffInfo | null | undefined) {
     this._user = value ?? null;
+    if (this._user !== null) this.ended = false;
     this.setGlobal('user', this._user);
     void saveEntry(storageKeys.user, this._user ? JSON.stringify(this._user) : null);
     DeviceEventEmitter.emit(storageKeys.user, this._user);
@@ -388,6 +392,10 @@ export class SessionStore {
   /** Ends the session. Listeners of 'logout' still see the token and user it ends. */
   logout(): void {
     if (navigation?.currentScene === 'login') return;
+    // Once per session: a double tap, two refused requests at once, or a listener's own request
+    // must not tell the platform and every store a second time before the sign-in screen shows.
+    if (this.ended) return;
+    this.ended = true;
     const old = this.user;
     // The emitter keeps a throwing listener from stopping the others or this sign-out.
     DeviceEventEmitter.emit(AppEvents.logout, old);
@@ -463,3 +471,11 @@ function takePageToken(): string | null {
 }
 
 export const Storage = new SessionStore();
+
+/**
+ * Empties a store that lives for the process whenever a session ends, so that nothing of one
+ * user reaches the next. Every store holding a user's data registers here, beside its instance.
+ */
+export function onSignOut(clear: () => void): Subscription {
+  return DeviceEventEmitter.addListener(AppEvents.logout, () => clear());
+}
