@@ -8,7 +8,7 @@ import { AppEvents } from '../core/events';
 import { Actions } from '../core/navigation';
 import { Storage } from '../core/storage';
 import { DeviceEventEmitter } from '../platform/events';
-import { HomeStoreImpl, TASK_COUNT, type AfterInteractions } from './HomeStore';
+import { HomeStore, HomeStoreImpl, TASK_COUNT, type AfterInteractions } from './HomeStore';
 import { MENU_TABLE, cleanData, type MenuEntry } from './menu/MenuConfig';
 
 const ALL_KEYS = MENU_TABLE.map((row) => row.key);
@@ -190,6 +190,34 @@ describe('the menu', () => {
     const saved = [MENU_TABLE[5], MENU_TABLE[2]];
     DeviceEventEmitter.emit(AppData.constant.menus, saved);
     expect(store.menuArray).toEqual(saved);
+  });
+});
+
+describe('sign-out', () => {
+  it('leaves no tile or task count of the user, not even from a menu still being built', async () => {
+    Storage.token = 'tok';
+    // the quick list now, the titled list once the groups are in
+    HomeStore.initMenu();
+    Storage.setGlobal(TASK_COUNT, 2);
+    expect(HomeStore.menuArray.length).toBeGreaterThan(0);
+
+    Storage.logout();
+    expect(HomeStore.menuArray).toEqual([]);
+    expect(Storage.getGlobal().get(TASK_COUNT)).toBe(0);
+    await settle();
+    expect(HomeStore.menuArray).toEqual([]);
+  });
+
+  it('writes no count of a poll that was in flight', async () => {
+    await HomeStore.init();
+    const poll = HomeStore.fetchCount();
+    Storage.token = 'tok';
+    Storage.logout();
+    await poll;
+    await vi.advanceTimersByTimeAsync(60000);
+    expect([AppData.mailCount, Storage.getGlobal().get(TASK_COUNT)]).toEqual([0, 0]);
+    expect(HomeStore.countTimeout).toBeNull();
+    expect(countRequests()).toHaveLength(2);
   });
 });
 

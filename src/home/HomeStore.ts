@@ -4,7 +4,7 @@ import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
 import { Analytics } from '../core/native';
 import { Actions } from '../core/navigation';
-import { Storage } from '../core/storage';
+import { Storage, onSignOut } from '../core/storage';
 import { ShakeDelay } from '../core/utils';
 import { analytics } from '../platform/analytics';
 import { DeviceEventEmitter, type Subscription } from '../platform/events';
@@ -46,6 +46,7 @@ export class HomeStoreImpl {
       menuArray: observableShallow,
       setMenu: action,
       menuChange: action,
+      clearSession: action,
     });
   }
 
@@ -71,6 +72,17 @@ export class HomeStoreImpl {
     this.interaction?.cancel();
     this.interaction = null;
     this.clearPoll();
+  }
+
+  /**
+   * The session ended: the tiles and the task count go, no poll or menu build of that user
+   * writes anything later, and the next user's page starts empty.
+   */
+  clearSession(): void {
+    this.dispose();
+    this.menuRun++;
+    this.menuArray = [];
+    Storage.setGlobal(TASK_COUNT, 0);
   }
 
   /** A user signed in while the page lives: their groups and their saved order, then the menu. */
@@ -166,4 +178,5 @@ export class HomeStoreImpl {
 }
 
 export const HomeStore = new HomeStoreImpl();
+onSignOut(() => HomeStore.clearSession());
 export default HomeStore;

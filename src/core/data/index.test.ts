@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { AppDataStore, BRANDED_COMPANY_ID, DEFAULT_COMPANY } from './index';
+import { AppData, AppDataStore, BRANDED_COMPANY_ID, DEFAULT_COMPANY } from './index';
 import { brisoltLogo } from './logos';
-import { Storage } from '../storage';
+import { Storage, setSessionNavigation } from '../storage';
 import { deviceSlot } from '../../platform/device';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { kvSlot } from '../../platform/kv';
@@ -249,5 +249,32 @@ describe('counters', () => {
     data.mailCount = Number.NaN;
     stop();
     expect(seen).toEqual([0, 3, 2, 0]);
+  });
+});
+
+describe('sign-out', () => {
+  it("leaves nothing of the user's counts, menu order or permissions for the next one", async () => {
+    setSessionNavigation({ currentScene: 'home', reset: () => {} });
+    device({ MENU_CONFIG_u1: '{"homeMenus":["saleOrder"]}' });
+    Storage.token = 'tok';
+    Storage.user = { id: 'u1' };
+    await AppData.loadMenusConfig();
+    AppData.setSecurity('A', ['A.delete']);
+    AppData.mailCount = 4;
+    AppData.iconBadgeNumber = 9;
+
+    Storage.logout();
+    expect({
+      menus: AppData.menusConfig,
+      allowed: AppData.permissions('A.delete'),
+      mails: AppData.mailCount,
+      badge: AppData.iconBadgeNumber,
+    }).toEqual({ menus: {}, allowed: false, mails: 0, badge: 0 });
+
+    // the next user's sign-in reads no order before their own record is in
+    await AppData.loadMenusConfig();
+    expect(AppData.menusConfig).toEqual({});
+    // the order stays stored for the user who left
+    expect(kv.data.get('MENU_CONFIG_u1')).toBe('{"homeMenus":["saleOrder"]}');
   });
 });

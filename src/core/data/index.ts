@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Storage, type LoginInfo, type StaffInfo, type UserAgent } from '../storage';
+import { Storage, onSignOut, type LoginInfo, type StaffInfo, type UserAgent } from '../storage';
 import { isIOS } from '../../platform/device';
 import { kvStore, readItem } from '../../platform/kv';
 import { push } from '../../platform/push';
@@ -86,6 +86,7 @@ export class AppDataStore {
       mails: observable,
       setSecurity: action,
       setCompany: action,
+      clearSession: action,
     });
   }
 
@@ -228,6 +229,18 @@ export class AppDataStore {
     if (isIOS()) push().setBadge(count);
   }
 
+  /**
+   * The session ended: the user's counts, menu order and permissions go with it, so the next
+   * user starts from nothing. The stored menu order stays for that user's next sign-in, and the
+   * branding stays for the sign-in screen.
+   */
+  clearSession(): void {
+    this.permissionList = [];
+    this.menus = {};
+    this.mails = 0;
+    this.iconBadgeNumber = 0;
+  }
+
   /** Unread mails of the user's mailboxes; never below 0. */
   get mailCount(): number {
     return this.mails ?? 0;
@@ -242,4 +255,5 @@ export class AppDataStore {
 }
 
 export const AppData = new AppDataStore();
+onSignOut(() => AppData.clearSession());
 export default AppData;

@@ -293,4 +293,24 @@ describe('the menu-group request', () => {
     expect(groupRequests()).toHaveLength(2);
     expect(Cache.get<MenuGroup[]>(MENU_GROUPS)?.[0].children?.[0].localName).toBe('new');
   });
+
+  it("keeps nothing of a signed-out user's groups, not even a reply still under way", async () => {
+    const old = held<MenuGroup[]>();
+    answer = () => old.promise;
+    const pending = getHomeMenu();
+    await flush();
+    Storage.token = 'tok';
+    Storage.logout();
+    old.release(groups([{ appUrl: 'clientList', localName: 'theirs' }]));
+    await pending;
+    expect(Cache.get(MENU_GROUPS)).toBeUndefined();
+
+    Storage.user = { id: 8, clusterId: 80, menuidentitys: ALL_KEYS };
+    initHomeConfig();
+    answer = () => groups([]);
+    await getWorkMenu();
+    expect(groupRequests()).toHaveLength(2);
+    expect(groupRequests()[1].url).toMatch(/\?partyId=80&userId=8$/);
+    expect(row('clientList').title).toBe(OWN_TITLE.clientList);
+  });
 });

@@ -2,6 +2,7 @@
 // open, filtered by the user's menu identities and titled by the platform's menu groups.
 import { AppData } from '../../core/data';
 import { Cache } from '../../core/cache';
+import { onSignOut } from '../../core/storage';
 import { I18n } from '../../core/i18n';
 import { isWeb } from '../../platform/device';
 import { getMenuGroups, type MenuChild, type MenuGroup } from '../calls';
@@ -257,6 +258,14 @@ export function cleanData(): void {
   Cache.delete(MENU_GROUPS);
   waiters = [];
 }
+
+// The session ended: its groups, a request of theirs still under way, the rows they may open
+// and the titles their groups gave are not the next user's.
+onSignOut(() => {
+  cleanData();
+  resetTitles();
+  HomeMenuConfig.homeMenu2 = [];
+});
 
 function retitle(entry: MenuEntry, child: MenuChild): void {
   if (same(child.appUrl, identityOf(entry)) && typeof child.localName === 'string') {
