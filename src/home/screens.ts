@@ -22,21 +22,20 @@ export const MailList = placeholder(() => I18n.t(641));
 
 // The Me tab and the settings screens
 const me = () => import('./me');
-// Still to come: the settings sub-screens.
-const settings = placeholder;
+const settings = () => import('./settings');
 const meLazy = {
   Me: AsyncComps(me, 'Me'),
   Setting: AsyncComps(me, 'Setting'),
-  SettingCommon: settings(() => I18n.t(141)),
-  SettingAbout: settings(() => I18n.t(642)),
-  SettingDeveloper: settings(() => '开发者选项'),
-  SettingLanguage: settings(() => I18n.t(142)),
-  SettingLanguageRight: NoHeaderPart,
-  SettingFontSize: settings(() => I18n.t(558)),
-  SettingFontSizeRight: NoHeaderPart,
-  SettingNotice: settings(() => '消息提醒'),
-  SettingOffWorkNoticeTime: settings(() => '下班卡提醒时间'),
-  SettingOffWorkNoticeTimeRight: NoHeaderPart,
+  SettingCommon: AsyncComps(settings, 'SettingCommon'),
+  SettingAbout: AsyncComps(settings, 'SettingAbout'),
+  SettingDeveloper: AsyncComps(settings, 'SettingDeveloper'),
+  SettingLanguage: AsyncComps(settings, 'SettingLanguage'),
+  SettingLanguageRight: AsyncComps(settings, 'SettingLanguageRight'),
+  SettingFontSize: AsyncComps(settings, 'SettingFontSize'),
+  SettingFontSizeRight: AsyncComps(settings, 'SettingFontSizeRight'),
+  SettingNotice: AsyncComps(settings, 'SettingNotice'),
+  SettingOffWorkNoticeTime: AsyncComps(settings, 'SettingOffWorkNoticeTime'),
+  SettingOffWorkNoticeTimeRight: AsyncComps(settings, 'SettingOffWorkNoticeTimeRight'),
 };
 
 // BI reports
