@@ -70,6 +70,16 @@ describe('loading a layout', () => {
     expect(api.calls()).toEqual([]);
   });
 
+  it('keeps no layout whose reply came after a sign-out', async () => {
+    const api = platform({ [LAYOUT]: orderLayout() });
+    const pending = ConfigProps.get('order');
+    Cache.cleanup();
+    expect((await pending).billType).toBe('order');
+    expect(Cache.get('order')).toBeUndefined();
+    await ConfigProps.get('order');
+    expect(api.sent(LAYOUT)).toHaveLength(2);
+  });
+
   it('rejects with the platform text and caches nothing', async () => {
     const api = platform({ [LAYOUT]: new Refusal('No such bill type') });
     await expect(ConfigProps.get('order')).rejects.toBe('No such bill type');

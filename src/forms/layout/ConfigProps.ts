@@ -204,8 +204,9 @@ export class ConfigPropsService {
   }
 
   async request(billType: string): Promise<CustomLayout> {
+    const keep = Cache.keeper();
     const layout = { ...(await getLayout(billType)), billType };
-    Cache.set(billType, layout, LAYOUT_LIFETIME);
+    keep(billType, layout, LAYOUT_LIFETIME);
     return layout;
   }
 

@@ -3,6 +3,7 @@ import { callOf, flush } from '../../core/api/testPlatform';
 import { Cache } from '../../core/cache';
 import { httpSlot, type HttpRequest } from '../../platform/http';
 import { MemoryHttpTransport, reply } from '../../platform/http/memory';
+import { Storage } from '../../core/storage';
 import { installMemoryPlatform } from '../../platform/memory';
 import { ConfigProps } from './ConfigProps';
 import { WidgetConfigProps, languageKey } from './WidgetConfigProps';
@@ -56,6 +57,28 @@ describe('get', () => {
     // Cached now: no further request.
     await expect(WidgetConfigProps.get('order')).resolves.toEqual(a);
     expect(api.held).toHaveLength(2);
+  });
+
+  it('gives the next user neither a layout asked for before a sign-out nor a share in its request', async () => {
+    const api = heldPlatform();
+    const before = WidgetConfigProps.get('order');
+    await flush();
+    Storage.token = 'tok';
+    Storage.logout();
+    Cache.cleanup();
+    const after = WidgetConfigProps.get('order');
+    await flush();
+    expect(api.held.map((h) => h.call)).toEqual([LAYOUT, TEXTS, LAYOUT, TEXTS]);
+
+    api.held[0].answer(layout);
+    api.held[1].answer(texts);
+    await before;
+    expect(Cache.get('order')).toBeUndefined();
+    const mine = { props: [{ attrIdentity: 'b' }] };
+    api.held[2].answer(mine);
+    api.held[3].answer(texts);
+    expect(await after).toMatchObject(mine);
+    expect(Cache.get('order')).toMatchObject(mine);
   });
 
   it('rejects every waiter with the failure, caches nothing and asks again next time', async () => {

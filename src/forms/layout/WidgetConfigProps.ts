@@ -1,6 +1,7 @@
 // The low-code engine's loader of bill-type layouts: a layout together with its page texts,
 // one request pair per bill type however many pages ask at once.
 import { Cache } from '../../core/cache';
+import { onSignOut } from '../../core/storage';
 import { assignSafe, isRecord } from '../../core/utils/helpers';
 import { getPath, setPath } from '../../core/utils/path';
 import { getLayout, getPageTexts, type CustomLayout, type PageText } from './calls';
@@ -44,6 +45,11 @@ export class WidgetConfigPropsService {
     });
   }
 
+  /** The session ended: a request still under way serves only those who asked during it. */
+  clearSession(): void {
+    this.waiting.clear();
+  }
+
   private settle(billType: string, list: Waiter[], each: (waiter: Waiter) => void): void {
     if (this.waiting.get(billType) === list) this.waiting.delete(billType);
     for (const waiter of list) each(waiter);
@@ -51,9 +57,10 @@ export class WidgetConfigPropsService {
 
   /** Both from the platform; cached only when both arrived. */
   async request(billType: string): Promise<EngineLayout> {
+    const keep = Cache.keeper();
     const [layout, language] = await Promise.all([getLayout(billType), getPageTexts(billType)]);
-    Cache.set(billType, layout, ENGINE_LAYOUT_LIFETIME);
-    Cache.set(languageKey(billType), language, ENGINE_LAYOUT_LIFETIME);
+    keep(billType, layout, ENGINE_LAYOUT_LIFETIME);
+    keep(languageKey(billType), language, ENGINE_LAYOUT_LIFETIME);
     return { ...layout, language, billType };
   }
 
@@ -90,3 +97,4 @@ export class WidgetConfigPropsService {
 
 /** The engine's one loader (offered inside the engine as `ConfigProps`). */
 export const WidgetConfigProps = new WidgetConfigPropsService();
+onSignOut(() => WidgetConfigProps.clearSession());

@@ -145,6 +145,16 @@ describe('the page cache', () => {
     expect(requests()).toBe(2);
   });
 
+  it('keeps no page whose reply came after a sign-out', async () => {
+    const store = new DesignStore(screen());
+    opened.push(store);
+    Cache.cleanup();
+    await flush();
+    expect(store.loading).toBe(2);
+    await open();
+    expect(requests()).toBe(2);
+  });
+
   it('keeps a page under its id when both id and identity are given', async () => {
     await open(screen({ __identity: 'orders', __cid: 'P1' }));
     await open(screen({ __cid: 'P1' }));

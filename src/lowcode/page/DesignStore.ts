@@ -122,6 +122,7 @@ export class DesignStore {
       return;
     }
     const { clusterId, ccId } = Storage.user;
+    const keep = Cache.keeper();
     try {
       const data = await getPage({ identity, id, clusterId, ccId });
       if (seq !== this.requestSeq) return;
@@ -131,7 +132,7 @@ export class DesignStore {
         this.widgetStore.update();
         return;
       }
-      if (!design && key !== undefined) Cache.set(key, data);
+      if (!design && key !== undefined) keep(key, data);
       this.setPageData(config);
     } catch (error) {
       if (seq !== this.requestSeq) return;
