@@ -34,6 +34,7 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {Account} account
  * @property {number} created
  * @property {number} lastUsed
+ * @property {string} [language] the language the user last told the platform
  */
 
 /**
@@ -381,6 +382,20 @@ export const services = {
         if (!account || account.password !== password) return failure('Wrong user name or password');
         const token = p.issueToken(account);
         return success(p.loginInfo(/** @type {Session} */ (p.sessions.get(token)), ctx));
+      },
+    },
+    '/fc/changeLanguage': {
+      methods: ['POST'],
+      session: true,
+      handle: (ctx) => {
+        if (!ctx.contentType.startsWith('application/x-www-form-urlencoded')) {
+          return failure('A form body is expected');
+        }
+        const language = (ctx.args.language ?? '').trim();
+        if (!language) return failure('language is required');
+        if (!LANGUAGES.includes(language)) return failure(`Unknown language "${language.slice(0, 20)}"`);
+        /** @type {Session} */ (ctx.session).language = language;
+        return success(null);
       },
     },
     '/login/getLoginUser': {
