@@ -17,7 +17,7 @@ export const RegisterRight = NoHeaderPart;
 export const RegisterDetailScreen = placeholder(() => I18n.t(346));
 
 // Home menu, settings, address book
-export const HomeEdit = placeholder(() => I18n.t(135));
+export const HomeEdit = AsyncComps(() => import('./edit/HomeEdit'));
 export const MailList = placeholder(() => I18n.t(641));
 
 // The Me tab and the settings screens
