@@ -51,7 +51,7 @@ const MeMenu = observer(function MeMenu({ store = SettingStore }: MeProps) {
 /** The Me tab: who is signed in, and the address book and settings. */
 function MeScreen({ store = SettingStore }: MeProps) {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="screen-me">
       <UserHeader store={store} />
       <UserCard store={store} />
       <MeMenu store={store} />

@@ -14,7 +14,7 @@ export interface SettingProps {
 /** The settings screen: common settings, about, developer options, and signing out. */
 function SettingScreen({ store = SettingStore }: SettingProps) {
   return (
-    <View style={settingStyles.containerBetween}>
+    <View style={settingStyles.containerBetween} testID="screen-setting">
       <View>
         <ItemBlock title={I18n.t(141)} subtitle={false} onPress={store.onCommon} />
         <ItemBlock title={I18n.t(642)} subtitle={false} onPress={store.onAbout} style={settingStyles.gap} />

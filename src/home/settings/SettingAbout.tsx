@@ -16,7 +16,7 @@ export function buildLabel(channel: BuildChannel): string {
 export function SettingAbout() {
   const { version, info } = AppData.config;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-settingAbout">
       <Image source={defaultAvatar} style={styles.avatar} />
       <Text fontSize={14} textAlign="center" style={styles.lines}>
         {`${DeviceInfo.getBrand()} ${DeviceInfo.getDeviceName()} ${DeviceInfo.getSystemVersion()}`}

@@ -8,7 +8,7 @@ import { settingStyles } from '../me/styles';
 /** Common settings: the language and the font size. */
 export function SettingCommon({ store = SettingStore }: { store?: SettingStoreImpl }) {
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingCommon">
       <ItemBlock title={I18n.t(218)} subtitle=" " onPress={store.onLanguage} />
       <LineView />
       <ItemBlock title={I18n.t(558)} subtitle=" " onPress={store.onFontSize} />

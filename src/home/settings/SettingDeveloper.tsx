@@ -21,7 +21,7 @@ export function SettingDeveloper({ store = SettingStore }: { store?: SettingStor
     setSecMode(Storage.secMode);
   };
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingDeveloper">
       <CCSwitch title={I18n.t(1134)} value={dsMode} onChange={onDevMode} style={styles.row} />
       {Storage.isTestMode ? (
         <>

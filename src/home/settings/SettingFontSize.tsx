@@ -14,7 +14,7 @@ interface Props {
 function FontSizeScreen({ store = SettingStore }: Props) {
   useState(() => store.initFontSize());
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingFontSize">
       <SelectList
         data={store.fontSizeList}
         labelKey="title"

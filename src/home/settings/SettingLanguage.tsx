@@ -15,7 +15,7 @@ function LanguageScreen({ store = SettingStore }: Props) {
   // Each opening marks the language in force again.
   useState(() => store.initLanguage());
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingLanguage">
       <SelectList
         data={store.languageList}
         labelKey="title"

@@ -9,7 +9,7 @@ const openReminderTime = ShakeDelay((): void => Actions.push('settingOffWorkNoti
 /** Message reminders: so far the clock-out reminder time. */
 export function SettingNotice() {
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingNotice">
       <ItemBlock title="下班卡提醒时间" subtitle=" " onPress={openReminderTime} />
     </View>
   );

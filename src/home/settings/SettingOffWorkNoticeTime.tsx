@@ -14,7 +14,7 @@ interface Props {
 function NoticeTimeScreen({ store = offWorkNoticeStore }: Props) {
   useState(() => void store.load());
   return (
-    <View style={settingStyles.container}>
+    <View style={settingStyles.container} testID="screen-settingOffWorkNoticeTime">
       <SelectList
         data={store.rows}
         labelKey="title"
