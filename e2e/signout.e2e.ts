@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserPerTest } from './browser';
+import { baseURL, control } from './control';
+
+// The stand-in's users (devserver/fixtures) and the home orders saved for them.
+const DEMO = { name: 'demo', password: 'demo123', id: 10001 };
+const NOMAIL = { name: 'nomail', password: 'nomail123', id: 10002 };
+const DEMO_ORDER = ['stock', 'clientList', 'activeTasks', 'saleOrder'];
+const NOMAIL_ORDER = ['homeBI', 'activeTasks', 'clientList'];
+
+describe('sign-out from the settings screen', () => {
+  const browser = browserPerTest(control.reset);
+
+  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+
+  const seedOrders = (orders: Record<number, string[]>) =>
+    browser.context.addInitScript((o) => {
+      if (sessionStorage.getItem('seeded')) return; // only the first load of the page
+      sessionStorage.setItem('seeded', '1');
+      for (const [id, homeMenus] of Object.entries(o)) {
+        localStorage.setItem(`MENU_CONFIG_${id}`, JSON.stringify({ homeMenus }));
+      }
+    }, orders);
+
+  async function signIn(page: Page, user: { name: string; password: string }) {
+    const name = visible(page, 'login-name');
+    const password = visible(page, 'login-password');
+    await name.fill('');
+    await name.pressSequentially(user.name);
+    await password.fill('');
+    await password.pressSequentially(user.password);
+    await visible(page, 'login-submit').click();
+  }
+
+  const tiles = (page: Page) =>
+    page
+      .locator('[data-testid^="home-tile-"]')
+      .locator('visible=true')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
+
+  const badge = async (page: Page, testID: string) => {
+    const el = visible(page, testID);
+    return (await el.count()) ? await el.textContent() : null;
+  };
+
+  /** From now on, every home tile and task count that is ever drawn, however briefly. */
+  const watchHome = (page: Page) =>
+    page.evaluate(() => {
+      const seen = { tiles: [] as string[], tasks: [] as string[] };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const look = () => {
+        for (const el of document.querySelectorAll('[data-testid^="home-tile-"]')) {
+          const key = el.getAttribute('data-testid')!.slice('home-tile-'.length);
+          if (!seen.tiles.includes(key)) seen.tiles.push(key);
+        }
+        const count = document.querySelector('[data-testid="home-task-badge"]')?.textContent;
+        if (count && !seen.tasks.includes(count)) seen.tasks.push(count);
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+
+  const seenOnHome = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __seen: { tiles: string[]; tasks: string[] } }).__seen);
+
+  it('signs out once on a double click, stays signed out on reload, and shows the next user nothing of the first', async () => {
+    await seedOrders({ [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
+    const { page } = browser;
+    await page.goto(baseURL());
+    await visible(page, 'screen-login').waitFor();
+    await signIn(page, DEMO);
+    await expect.poll(() => tiles(page)).toEqual(DEMO_ORDER);
+    await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
+
+    await visible(page, 'home-tab-IndexMe').click();
+    await page.getByText('Settings', { exact: true }).locator('visible=true').click();
+    await visible(page, 'sign-out').dblclick();
+    await visible(page, 'screen-login').waitFor();
+    await page.waitForTimeout(500);
+    const signOuts = (await control.requests()).filter((r) => r.path === '/logout');
+    expect(signOuts).toHaveLength(1);
+
+    await page.reload();
+    await visible(page, 'screen-login').waitFor();
+    await page.waitForTimeout(500);
+    expect(await visible(page, 'screen-home').count()).toBe(0);
+    const kept = await page.evaluate(() => [
+      localStorage.getItem('H5_TOKEN'),
+      localStorage.getItem('H5_USER'),
+    ]);
+    expect(kept).toEqual([null, null]);
+
+    await watchHome(page);
+    await signIn(page, NOMAIL);
+    await visible(page, 'screen-home').waitFor();
+    await expect.poll(() => tiles(page)).toEqual(NOMAIL_ORDER);
+    await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
+    // Not even for a moment: none of demo's tiles, and never demo's task count.
+    const seen = await seenOnHome(page);
+    expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);
+    expect(seen.tasks).toEqual(['2']);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('shows the next user nothing of the first after a sign-out without a reload', async () => {
+    await seedOrders({ [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
+    const { page } = browser;
+    await page.goto(baseURL());
+    await visible(page, 'screen-login').waitFor();
+    await signIn(page, DEMO);
+    await expect.poll(() => tiles(page)).toEqual(DEMO_ORDER);
+    await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
+
+    await visible(page, 'home-tab-IndexMe').click();
+    await page.getByText('Settings', { exact: true }).locator('visible=true').click();
+    await visible(page, 'sign-out').click();
+    await visible(page, 'screen-login').waitFor();
+
+    await watchHome(page);
+    await signIn(page, NOMAIL);
+    await visible(page, 'screen-home').waitFor();
+    await expect.poll(() => tiles(page)).toEqual(NOMAIL_ORDER);
+    await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
+    const seen = await seenOnHome(page);
+    expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);
+    expect(seen.tasks).toEqual(['2']);
+    // The Me tab names the user now signed in.
+    await visible(page, 'home-tab-IndexMe').click();
+    await expect.poll(() => visible(page, 'me-name').textContent()).toBe('李娜');
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
