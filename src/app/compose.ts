@@ -58,7 +58,8 @@ export function composeApp(app: ApplicationModule): void {
   app.setSessionNavigation(Actions);
   // The translations were loaded before this module: the language loaded so far is told at once.
   I18n.onLanguage((lang) => Storage.setGlobal('lang', lang));
-  // First of the sign-out listeners, so that every other one finds the cache empty.
+  // Before the root services and the feature stores listen for the sign-out, so that they find
+  // the cache empty. (Stores loaded with this module empty themselves without reading it.)
   Cache.clearOnSignOut();
   app.installGlobalXt();
   // The icon set is drawn by lists and the home grid, not at start-up: it loads with the first icon.

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
+import { Storage } from '../../core/storage';
 import { OverlayHost, UI, createOverlayStore, overlayStore, resetOverlays } from '.';
 
 // The theme reads the device as it loads, before any test runs.
@@ -104,6 +105,27 @@ describe('toasts', () => {
   it('an empty plain toast shows nothing', () => {
     run(() => UI.showToast(''));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it("closes the ended session's dialog, sheet and spinner, and lets its last message run out", () => {
+    const done = vi.fn();
+    run(() => {
+      UI.showToast('saved');
+      UI.showActionSelect([{ label: 'Delete', onPress: done }]);
+      UI.confirm('Delete the order?', { done });
+      UI.showLoading('Saving');
+    });
+    run(() => {
+      Storage.token = 'tok';
+      Storage.logout();
+    });
+    expect(screen.queryByText('Delete the order?')).toBeNull();
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Saving')).toBeNull();
+    expect(screen.getByText('saved')).toBeTruthy();
+    expect(done).not.toHaveBeenCalled();
   });
 });
 

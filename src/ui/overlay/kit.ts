@@ -1,4 +1,5 @@
 import { KIND_NAMES, looseKind, type ArgsOf, type ContentOf, type KindName } from './kinds';
+import { onSignOut } from '../../core/storage';
 import { overlayStore } from './store';
 
 /** The imperative face of one overlay kind, derived from its declaration. */
@@ -29,3 +30,9 @@ export const overlayKit = Object.fromEntries(
 export function resetOverlays(): void {
   overlayStore.clearAll();
 }
+
+// A sheet, dialog or picker still open when the session ends would act for that session over
+// the sign-in screen. A toast is only a message, and goes by itself.
+onSignOut(() => {
+  for (const kind of KIND_NAMES) if (kind !== 'toast') overlayStore.close(kind);
+});
