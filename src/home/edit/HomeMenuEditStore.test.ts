@@ -9,7 +9,7 @@ import { Storage } from '../../core/storage';
 import { DeviceEventEmitter } from '../../platform/events';
 import { UI } from '../../ui/overlay';
 import { MENU_TABLE, cleanData, identityOf, type MenuEntry } from '../menu/MenuConfig';
-import { HomeMenuEditStoreImpl } from './HomeMenuEditStore';
+import { HomeMenuEditStore, HomeMenuEditStoreImpl } from './HomeMenuEditStore';
 
 // The overlay facade reads the screen as it loads.
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -92,6 +92,28 @@ describe('loading', () => {
     await settle();
     expect(keys(store.menuArray)).toEqual(['stock', 'saleOrder', 'clientList']);
     expect(store.editable).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it("shows the next user nothing of the last one's menu, even when their groups cannot be had", async () => {
+    AppData.menusConfig = { homeMenus: ['stock', 'saleOrder'] };
+    HomeMenuEditStore.init();
+    await settle();
+    HomeMenuEditStore.onEdit();
+    expect(keys(HomeMenuEditStore.menuArray)).toEqual(['stock', 'saleOrder']);
+
+    Storage.token = 'tok';
+    Storage.logout();
+    Storage.user = { id: 8, clusterId: 80, menuidentitys: ['clientList'] };
+    failGroups = true;
+    HomeMenuEditStore.init();
+    await settle();
+    expect({
+      chosen: HomeMenuEditStore.menuArray,
+      offer: HomeMenuEditStore.optionMenus,
+      editable: HomeMenuEditStore.editable,
+    }).toEqual({ chosen: [], offer: [], editable: false });
   });
 });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AppData } from '../../core/data';
 import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
+import { onSignOut } from '../../core/storage';
 import { ShakeDelay } from '../../core/utils';
 import { DeviceEventEmitter } from '../../platform/events';
 import { UI } from '../../ui/overlay';
@@ -46,6 +47,7 @@ export class HomeMenuEditStoreImpl {
       onEdit: action,
       _onSave: action,
       onCancel: action,
+      clearSession: action,
     });
   }
 
@@ -146,6 +148,16 @@ export class HomeMenuEditStoreImpl {
     void this.initMenu();
   }
 
+  /** The session ended: the next user's editor starts with nothing of this one's menu. */
+  clearSession(): void {
+    this.loadRun++;
+    this.setChosen([]);
+    this.optionMenus = [];
+    this.workData = [];
+    this.editable = false;
+    this.scrollEnabled = true;
+  }
+
   private setLoaded(home: readonly MenuEntry[], work: readonly WorkMenuSection[]): void {
     this.setChosen([...home]);
     this.workData = [...work];
@@ -159,4 +171,5 @@ export class HomeMenuEditStoreImpl {
 }
 
 export const HomeMenuEditStore = new HomeMenuEditStoreImpl();
+onSignOut(() => HomeMenuEditStore.clearSession());
 export default HomeMenuEditStore;
