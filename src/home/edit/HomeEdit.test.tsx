@@ -23,7 +23,7 @@ async function open(homeMenus: string[]) {
   AppData.menusConfig = { homeMenus };
   const store = new HomeMenuEditStoreImpl();
   render(<HomeEdit store={store} />);
-  await waitFor(() => expect(ids('home-edit-tile-')).toEqual(homeMenus));
+  await waitFor(() => expect(ids('home-edit-chosen-')).toEqual(homeMenus));
   return store;
 }
 
@@ -46,7 +46,7 @@ describe('HomeEdit', () => {
 
     await waitFor(() => expect(ids('home-edit-option-0-')).toEqual(['stock']));
     fireEvent.click(screen.getByTestId('home-edit-del-saleOrder'));
-    await waitFor(() => expect(ids('home-edit-tile-')).toEqual(['clientList', 'business']));
+    await waitFor(() => expect(ids('home-edit-chosen-')).toEqual(['clientList', 'business']));
     expect(ids('home-edit-del-')).toEqual([]);
     // The deleted entry is on offer again, in its section's order.
     expect(ids('home-edit-option-0-')).toEqual(['saleOrder', 'stock']);
@@ -59,7 +59,7 @@ describe('HomeEdit', () => {
     act(() => store.onEdit());
     expect(ids('home-edit-add-0-')).toEqual(['saleOrder', 'stock']);
     fireEvent.click(screen.getByTestId('home-edit-add-0-stock'));
-    await waitFor(() => expect(ids('home-edit-tile-')).toEqual(['clientList', 'business', 'stock']));
+    await waitFor(() => expect(ids('home-edit-chosen-')).toEqual(['clientList', 'business', 'stock']));
     expect(ids('home-edit-option-0-')).toEqual(['saleOrder']);
     expect(screen.getByTestId('home-edit-save')).toBeTruthy();
   });

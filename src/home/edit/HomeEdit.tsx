@@ -72,7 +72,7 @@ function ChosenTile({
   closable,
 }: Props & { entry: MenuEntry; index: number; closable: boolean }) {
   return (
-    <View style={styles.tile} testID={`home-edit-tile-${entry.key}`}>
+    <View style={styles.tile} testID={`home-edit-chosen-${entry.key}`}>
       <SvgIcon name={entry.icon} size={24} />
       <Text
         fontSize={12}
@@ -86,7 +86,8 @@ function ChosenTile({
       </Text>
       {closable ? (
         <Touchable
-          style={styles.close}
+          // On the touchable itself, which carries the test id and takes the press.
+          containerStyle={styles.close}
           onPress={() => store.onDelMenu(entry, index)}
           underlayColor="transparent"
           testID={`home-edit-del-${entry.key}`}

@@ -74,7 +74,12 @@ function Cell({ id, sortable, size, onPress, testID, children }: CellProps) {
       testID={testID}
       {...dragProps}
     >
-      <Touchable style={styles.fill} onPress={onPress} underlayColor="transparent">
+      <Touchable
+        containerStyle={styles.fill}
+        style={styles.fill}
+        onPress={onPress}
+        underlayColor="transparent"
+      >
         {children}
       </Touchable>
     </View>
