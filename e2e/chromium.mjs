@@ -14,6 +14,8 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Wheel scrolls land at once, so a test reads the list where the wheel left it.
+  '--disable-smooth-scrolling',
 ];
 
 /** @param {string} file */

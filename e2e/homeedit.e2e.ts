@@ -31,6 +31,8 @@ describe('home-menu editor', () => {
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
     await page.waitForTimeout(250); // the others slide aside
     await page.mouse.up();
+    // The drag layer swallows clicks for a moment after a drop; a hand takes longer than that.
+    await page.waitForTimeout(150);
   }
 
   it('adds, removes and drags tiles in edit mode, saves through the sheet; home shows the order at once and after a reload', async () => {
