@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control, type LoggedRequest } from './control';
+import { visible } from './app';
 
 const ERROR = 'rgb(255, 25, 12)';
 const en: Record<string, string> = JSON5.parse(
@@ -39,7 +40,6 @@ describe('edit and filter screens over a bill-type layout', () => {
   const browser = browserPerTest(control.reset);
   let token: string;
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
   const label = (page: Page, title: string) => page.getByText(title, { exact: true }).locator('visible=true');
   /** The text input of the field with this title. */
   const input = (page: Page, title: string): Locator =>

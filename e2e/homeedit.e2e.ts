@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
+import { homeTiles, testIdKeys as keys, visible } from './app';
 
 const DEMO_ID = 10001;
 // Demo's saved order; business (offered by the sales group) is left to add.
@@ -10,16 +11,6 @@ const SAVED = ['clientList', 'saleOrder', 'activeTasks', 'stock'];
 describe('home-menu editor', () => {
   const browser = browserPerTest(control.reset);
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
-  /** The keys of the tiles on view whose test ids start with the prefix, in page order. */
-  const keys = (page: Page, prefix: string) =>
-    page
-      .locator(`[data-testid^="${prefix}"]`)
-      .locator('visible=true')
-      .evaluateAll((els, p) => els.map((e) => e.getAttribute('data-testid')!.slice(p.length)), prefix);
-
-  const homeTiles = (page: Page) => keys(page, 'home-tile-');
   const chosen = (page: Page) => keys(page, 'home-edit-chosen-');
 
   /** A hand on the mouse: press on one tile's centre, move there in steps, let go. */

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
+import { visible } from './app';
 
 interface LowcodeHandle {
   Actions: { push(name: string, params?: Record<string, unknown>): void };
@@ -35,7 +36,6 @@ describe('low-code pages', () => {
   const browser = browserPerTest(control.reset);
   let token: string;
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
   const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
   const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
   const pageRequests = async () =>

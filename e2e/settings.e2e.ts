@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
+import { visible } from './app';
 
 const texts = (type: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../modules/qv-locale/locale/${type}.json5`, import.meta.url), 'utf8'));
@@ -12,7 +13,6 @@ const ru = texts('ru');
 describe('Me tab and settings', () => {
   const browser = browserPerTest(control.reset);
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
   const text = (page: Page, words: string) => page.getByText(words, { exact: true }).locator('visible=true');
 
   /** Signs in through the form as demo, then opens the Me tab. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control, tenantURL } from './control';
+import { badge, homeTiles, seedOrders, signIn, visible } from './app';
 
 // The stand-in's users (devserver/fixtures): ids, passwords and what their rights allow.
 const DEMO = { name: 'demo', password: 'demo123', id: 10001 };
@@ -39,47 +40,12 @@ interface TestHandle {
 describe('sign-in to home', () => {
   const browser = browserPerTest(control.reset);
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
-  /** The saved home orders, as the app keeps them on the web, put in before the app's script runs. */
-  const seedOrders = (orders: Record<number, string[]>) =>
-    browser.context.addInitScript((o) => {
-      if (sessionStorage.getItem('seeded')) return; // only the first load of the page
-      sessionStorage.setItem('seeded', '1');
-      for (const [id, homeMenus] of Object.entries(o)) {
-        localStorage.setItem(`MENU_CONFIG_${id}`, JSON.stringify({ homeMenus }));
-      }
-    }, orders);
-
-  /** Types into the sign-in form key by key and presses the button. */
-  async function signIn(page: Page, user: { name: string; password: string }) {
-    const name = visible(page, 'login-name');
-    const password = visible(page, 'login-password');
-    await name.fill('');
-    await name.pressSequentially(user.name);
-    await password.fill('');
-    await password.pressSequentially(user.password);
-    await visible(page, 'login-submit').click();
-  }
-
-  /** The keys of the home tiles on view, in page order. */
-  const tiles = (page: Page) =>
-    page
-      .locator('[data-testid^="home-tile-"]')
-      .locator('visible=true')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
-
-  const badge = async (page: Page, testID: string) => {
-    const el = visible(page, testID);
-    return (await el.count()) ? await el.textContent() : null;
-  };
-
   /** The app's test handle (the e2e build's `__VELMAR__`). */
   const app = (page: Page) =>
     page.evaluateHandle(() => (globalThis as unknown as { __VELMAR__: TestHandle }).__VELMAR__);
 
   it('signs a fresh profile in as demo: home with the tabs, demo tiles in the saved order, the counts; back stays on home', async () => {
-    await seedOrders({ [DEMO.id]: DEMO_ORDER });
+    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
@@ -88,7 +54,7 @@ describe('sign-in to home', () => {
 
     await visible(page, 'screen-home').waitFor();
     for (const tab of TABS) await visible(page, `home-tab-${tab}`).waitFor();
-    await expect.poll(() => tiles(page)).toEqual(DEMO_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_TILES);
     // The platform's menu groups retitle the rows.
     expect(await visible(page, 'home-tile-clientList').textContent()).toContain('Customers');
     await expect.poll(() => badge(page, 'home-mail-badge')).toBe('3');
@@ -126,28 +92,28 @@ describe('sign-in to home', () => {
   });
 
   it('is still signed in after a reload', async () => {
-    await seedOrders({ [DEMO.id]: DEMO_ORDER });
+    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
     await signIn(page, DEMO);
-    await expect.poll(() => tiles(page)).toEqual(DEMO_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_TILES);
 
     await page.reload();
     await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => tiles(page)).toEqual(DEMO_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_TILES);
     expect(await visible(page, 'screen-login').count()).toBe(0);
     await expect.poll(() => badge(page, 'home-mail-badge')).toBe('3');
     expect(browser.pageErrors).toEqual([]);
   });
 
   it('shows the second user their own tiles in their own order after the first signed out', async () => {
-    await seedOrders({ [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
+    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
     await signIn(page, DEMO);
-    await expect.poll(() => tiles(page)).toEqual(DEMO_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_TILES);
     await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
 
     await (await app(page)).evaluate((h) => h.Storage.logout());
@@ -158,7 +124,7 @@ describe('sign-in to home', () => {
     await signIn(page, NOMAIL);
 
     await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => tiles(page)).toEqual(NOMAIL_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_TILES);
     // No mailbox: an empty box (no height) instead of the mail button; the task count is B's.
     await page.getByTestId('home-mail-none').waitFor({ state: 'attached' });
     expect(await visible(page, 'home-mail-button').count()).toBe(0);
@@ -197,7 +163,7 @@ describe('sign-in to home', () => {
 
     await page.waitForURL((url) => url.origin === new URL(tenantURL()).origin);
     await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => tiles(page)).toEqual(TENANT_TILES);
+    await expect.poll(() => homeTiles(page)).toEqual(TENANT_TILES);
     // The session is the tenant user's, kept at the new origin; its token left the address.
     const [token, userId] = await page.evaluate(() => [
       localStorage.getItem('H5_TOKEN'),

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
+import { badge, homeTiles, seedOrders, signIn, visible } from './app';
 
 // The stand-in's users (devserver/fixtures) and the home orders saved for them.
 const DEMO = { name: 'demo', password: 'demo123', id: 10001 };
@@ -11,38 +12,6 @@ const NOMAIL_ORDER = ['homeBI', 'activeTasks', 'clientList'];
 
 describe('sign-out from the settings screen', () => {
   const browser = browserPerTest(control.reset);
-
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
-  const seedOrders = (orders: Record<number, string[]>) =>
-    browser.context.addInitScript((o) => {
-      if (sessionStorage.getItem('seeded')) return; // only the first load of the page
-      sessionStorage.setItem('seeded', '1');
-      for (const [id, homeMenus] of Object.entries(o)) {
-        localStorage.setItem(`MENU_CONFIG_${id}`, JSON.stringify({ homeMenus }));
-      }
-    }, orders);
-
-  async function signIn(page: Page, user: { name: string; password: string }) {
-    const name = visible(page, 'login-name');
-    const password = visible(page, 'login-password');
-    await name.fill('');
-    await name.pressSequentially(user.name);
-    await password.fill('');
-    await password.pressSequentially(user.password);
-    await visible(page, 'login-submit').click();
-  }
-
-  const tiles = (page: Page) =>
-    page
-      .locator('[data-testid^="home-tile-"]')
-      .locator('visible=true')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('home-tile-'.length)));
-
-  const badge = async (page: Page, testID: string) => {
-    const el = visible(page, testID);
-    return (await el.count()) ? await el.textContent() : null;
-  };
 
   /** From now on, every home tile and task count that is ever drawn, however briefly. */
   const watchHome = (page: Page) =>
@@ -68,12 +37,12 @@ describe('sign-out from the settings screen', () => {
     page.evaluate(() => (window as unknown as { __seen: { tiles: string[]; tasks: string[] } }).__seen);
 
   it('signs out once on a double click, stays signed out on reload, and shows the next user nothing of the first', async () => {
-    await seedOrders({ [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
+    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
     await signIn(page, DEMO);
-    await expect.poll(() => tiles(page)).toEqual(DEMO_ORDER);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_ORDER);
     await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
 
     await visible(page, 'home-tab-IndexMe').click();
@@ -97,7 +66,7 @@ describe('sign-out from the settings screen', () => {
     await watchHome(page);
     await signIn(page, NOMAIL);
     await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => tiles(page)).toEqual(NOMAIL_ORDER);
+    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_ORDER);
     await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
     // Not even for a moment: none of demo's tiles, and never demo's task count.
     const seen = await seenOnHome(page);
@@ -107,12 +76,12 @@ describe('sign-out from the settings screen', () => {
   });
 
   it('shows the next user nothing of the first after a sign-out without a reload', async () => {
-    await seedOrders({ [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
+    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
     await signIn(page, DEMO);
-    await expect.poll(() => tiles(page)).toEqual(DEMO_ORDER);
+    await expect.poll(() => homeTiles(page)).toEqual(DEMO_ORDER);
     await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
 
     await visible(page, 'home-tab-IndexMe').click();
@@ -123,7 +92,7 @@ describe('sign-out from the settings screen', () => {
     await watchHome(page);
     await signIn(page, NOMAIL);
     await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => tiles(page)).toEqual(NOMAIL_ORDER);
+    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_ORDER);
     await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
     const seen = await seenOnHome(page);
     expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);

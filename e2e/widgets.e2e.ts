@@ -4,13 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control, type LoggedRequest } from './control';
+import { visible } from './app';
 
 const ERROR = 'rgb(255, 25, 12)';
 
 describe('widget pages', () => {
   const browser = browserPerTest(control.reset);
 
-  const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
   const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
   const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
   /** The text input of the form field with this title. */

@@ -1,0 +1,42 @@
+// What the browser tests do in the app as a user would, shared by the test files.
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** The element with this test id that is on view: a stack keeps covered screens drawn. */
+export const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+
+/** The rest of each on-view test id that starts with the prefix, in page order. */
+export const testIdKeys = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .locator('visible=true')
+    .evaluateAll((els, p) => els.map((e) => e.getAttribute('data-testid')!.slice(p.length)), prefix);
+
+/** The keys of the home tiles on view, in page order. */
+export const homeTiles = (page: Page) => testIdKeys(page, 'home-tile-');
+
+/** The text of a badge on view, or null when none is drawn. */
+export async function badge(page: Page, testID: string) {
+  const el = visible(page, testID);
+  return (await el.count()) ? await el.textContent() : null;
+}
+
+/** The saved home orders, as the app keeps them on the web, put in before the app's script runs. */
+export const seedOrders = (context: BrowserContext, orders: Record<number, readonly string[]>) =>
+  context.addInitScript((o) => {
+    if (sessionStorage.getItem('seeded')) return; // only the first load of the page
+    sessionStorage.setItem('seeded', '1');
+    for (const [id, homeMenus] of Object.entries(o)) {
+      localStorage.setItem(`MENU_CONFIG_${id}`, JSON.stringify({ homeMenus }));
+    }
+  }, orders);
+
+/** Types into the sign-in form key by key and presses the button. */
+export async function signIn(page: Page, user: { name: string; password: string }) {
+  const name = visible(page, 'login-name');
+  const password = visible(page, 'login-password');
+  await name.fill('');
+  await name.pressSequentially(user.name);
+  await password.fill('');
+  await password.pressSequentially(user.password);
+  await visible(page, 'login-submit').click();
+}
