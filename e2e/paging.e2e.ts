@@ -52,9 +52,9 @@ describe('a paged list in the page', () => {
     expect(await pagesAsked()).toEqual([1]);
     expect(await page.getByTestId('row-16').count()).toBe(0);
 
-    await scrollToEnd(page);
+    // More rows are coming; the list draws page 1 in batches, so a reader scrolls on to reach them.
     await expect.poll(() => tail(page).textContent()).toBe('Loading…');
-    await page.getByTestId('row-16').waitFor();
+    await scrollTo(page, 16);
     expect(await pagesAsked()).toEqual([1, 2]);
 
     await scrollToEnd(page);
