@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addressBookServices } from './addressbook.mjs';
 import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
@@ -420,6 +421,7 @@ export const services = {
     },
     ...formServices.ds,
     ...widgetServices.ds,
+    ...addressBookServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
