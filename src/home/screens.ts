@@ -1,6 +1,5 @@
 // Every screen and header part that the common route groups register, one line each: a
 // screen still to be built is a stand-in that shows its title, so building it replaces its line.
-import { biTitle } from './titles';
 import { createElement, type ReactElement } from 'react';
 import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
@@ -39,9 +38,10 @@ const meLazy = {
 };
 
 // BI reports
-export const HomeBI = placeholder(biTitle);
-export const Repolta = placeholder(() => I18n.t(1004));
-export const RepoltaRight = NoHeaderPart;
+const bi = () => import('./bi');
+export const HomeBI = AsyncComps(bi, 'HomeBI');
+export const Repolta = AsyncComps(bi, 'Repolta');
+export const RepoltaRight = AsyncComps(bi, 'RepoltaRight');
 
 /** The Me side's screens, each loaded when first drawn; the tabs and route groups reach them here. */
 export const MeScreens = {

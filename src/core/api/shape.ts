@@ -32,6 +32,15 @@ export const id: Shape<string | number> = is(
   (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
 );
 
+/**
+ * A path on the caller's own origin: text that begins with one "/". Read against a page, "//"
+ * begins an address of another host (and a browser reads "/\\" alike), so neither counts.
+ */
+export const originPath: Shape<string> = is(
+  'a path on this origin',
+  (v) => typeof v === 'string' && /^\/(?![/\\])/.test(v.replace(/[\t\n\r]/g, '')),
+);
+
 /** Nothing (null or missing) gives undefined; anything else must fit `shape`. */
 export const optional =
   <T>(shape: Shape<T>): Shape<T | undefined> =>

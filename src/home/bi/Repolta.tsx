@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Api } from '../../core/api';
+import { UI } from '../../ui/overlay';
+import { GlyphIcon } from '../../ui/kit/extras';
+import { Colors } from '../../ui/theme';
+import { AutoWebView, TokenWebView } from '../../ui/webview';
+import { getReportUrl } from './calls';
+import { ReportOrientation, type ReportOrientationStore } from './ReportOrientation';
+
+interface ViewerProps {
+  /** The report's id, as the list passed it. */
+  menuId?: unknown;
+  orientation?: ReportOrientationStore;
+}
+
+/**
+ * One report's page at the platform's origin: turned sideways at first, upright (and sent with
+ * the session token) once the header button says so. Empty until the platform names the page.
+ */
+function ReportViewer({ menuId, orientation = ReportOrientation }: ViewerProps) {
+  const [path, setPath] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Every opening starts sideways, whatever the last viewer was left in.
+    orientation.resetPortrait();
+    let mounted = true;
+    getReportUrl(menuId).then(
+      (found) => {
+        if (mounted) setPath(found);
+      },
+      (failure: unknown) => {
+        if (mounted) UI.showEToast(failure);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [menuId, orientation]);
+
+  const url = path === null ? null : Api.origin() + path;
+  return (
+    <View style={styles.screen} testID="screen-repolta">
+      {url === null ? null : orientation.lockToPortrait ? (
+        <TokenWebView key="upright" url={url} />
+      ) : (
+        <AutoWebView key="turned" url={url} />
+      )}
+    </View>
+  );
+}
+
+export const Repolta = observer(ReportViewer);
+
+/** The viewer's header button: turns the page between sideways and upright. */
+function RotationButton({ orientation = ReportOrientation }: { orientation?: ReportOrientationStore }) {
+  return (
+    <GlyphIcon
+      type="material"
+      name="screen-rotation"
+      size={25}
+      color={Colors.headerTitle}
+      onPress={orientation.onRotation}
+      containerStyle={styles.rotate}
+      testID="repolta-rotate"
+    />
+  );
+}
+
+export const RepoltaRight = observer(RotationButton);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  rotate: { marginRight: 15 },
+});

@@ -1,0 +1,3 @@
+// The BI reports: the list of the user's reports and the viewer with its header button.
+export { HomeBI } from './HomeBI';
+export { Repolta, RepoltaRight } from './Repolta';
