@@ -17,7 +17,7 @@ export const RegisterDetailScreen = placeholder(() => I18n.t(346));
 
 // Home menu, settings, address book
 export const HomeEdit = AsyncComps(() => import('./edit/HomeEdit'));
-export const MailList = placeholder(() => I18n.t(641));
+export const MailList = AsyncComps(() => import('./maillist/MailList'));
 
 // The Me tab and the settings screens
 const me = () => import('./me');
