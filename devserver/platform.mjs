@@ -9,6 +9,7 @@ import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
+import { SignupData, signupServices } from './signup.mjs';
 import { WidgetsData, widgetServices } from './widgets.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -203,6 +204,8 @@ export class Platform {
     this.forms = new FormsData();
     /** What the widget pages save. */
     this.widgets = new WidgetsData();
+    /** Settle-in applications, account applications and their completions. */
+    this.signup = new SignupData();
   }
 
   resetCounts() {
@@ -246,6 +249,7 @@ export class Platform {
     this.readMessages = [];
     this.forms.reset();
     this.widgets.reset();
+    this.signup.reset();
   }
 
   /** @param {Account} account */
@@ -413,6 +417,7 @@ export const services = {
         return success(null);
       },
     },
+    ...signupServices.es,
   },
   ds: {
     '/getStaffInfo': {
@@ -449,6 +454,7 @@ export const services = {
       methods: ['GET'],
       handle: (_ctx, p) => success({ ...p.appVersion }),
     },
+    ...signupServices.cloud,
     '/appPages/all/getList': {
       methods: ['GET'],
       session: true,
