@@ -65,7 +65,7 @@ const EntryRow = memo(function EntryRow({ item, index, store }: RowProps) {
       </View>
       <View style={styles.line}>
         <Touchable
-          style={styles.half}
+          containerStyle={styles.half}
           hitSlop={PRESS_SLOP}
           item={item}
           onPress={store.onCallMobile as (entry: unknown) => void}
@@ -74,7 +74,7 @@ const EntryRow = memo(function EntryRow({ item, index, store }: RowProps) {
           <Detail image={AppImage.mobile} value={item.phone} />
         </Touchable>
         <Touchable
-          style={styles.half}
+          containerStyle={styles.half}
           hitSlop={PRESS_SLOP}
           item={item}
           onPress={store.onCallPhone as (entry: unknown) => void}
