@@ -57,7 +57,7 @@ function page(status, title, body) {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:4px 8px}</style>
+<style>body{font-family:sans-serif;margin:16px;background:#fff}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:4px 8px}</style>
 </head>
 <body>
 ${body}

@@ -23,6 +23,8 @@ export async function badge(page: Page, testID: string) {
 /** The saved home orders, as the app keeps them on the web, put in before the app's script runs. */
 export const seedOrders = (context: BrowserContext, orders: Record<number, readonly string[]>) =>
   context.addInitScript((o) => {
+    // The app's page only: a sandboxed frame (a web view's page) may not touch storage at all.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return; // only the first load of the page
     sessionStorage.setItem('seeded', '1');
     for (const [id, homeMenus] of Object.entries(o)) {
