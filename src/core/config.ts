@@ -36,3 +36,25 @@ export const designServerSettings = (): Readonly<DesignServerSettings> => ({ ...
 export function setDesignServer(change: Partial<DesignServerSettings>): void {
   Object.assign(designServer, change);
 }
+
+/**
+ * The application a completion form loads when its link carries no token or record id: a
+ * registration token (13 decimal digits) and a registration record id (UUID form). Both empty
+ * unless configured, so a bare link opens nobody's application.
+ */
+export interface RegistrationFallback {
+  token: string;
+  recordId: string;
+}
+
+const registrationFallback: RegistrationFallback = { token: '', recordId: '' };
+
+/** The configured fallback registration, as set now. */
+export const registrationFallbackSettings = (): Readonly<RegistrationFallback> => ({
+  ...registrationFallback,
+});
+
+/** Configures the fallback registration (a developer or test setting). */
+export function setRegistrationFallback(change: Partial<RegistrationFallback>): void {
+  Object.assign(registrationFallback, change);
+}

@@ -1,19 +1,19 @@
-// Every screen and header part that the common route groups register, one line each: a
-// screen still to be built is a stand-in that shows its title, so building it replaces its line.
+// Every screen and header part that the common route groups register, one line each, each
+// loaded when first drawn.
 import { createElement, type ReactElement } from 'react';
-import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
-import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 // Sign-in and privacy
-export const Login = AsyncComps(() => import('./login/Login'));
+const login = () => import('./login/Login');
+export const Login = AsyncComps(login);
 export const PrivacyScreen = AsyncComps(() => import('./privacy/PrivacyScreen'));
 
 // Enterprise sign-up
-export const SettledIn = placeholder(() => I18n.t(1003));
-export const RegisterScreen = placeholder(() => I18n.t(343));
-export const RegisterRight = NoHeaderPart;
-export const RegisterDetailScreen = placeholder(() => I18n.t(346));
+export const SettledIn = AsyncComps(login, 'SettledIn');
+const register = () => import('./register');
+export const RegisterScreen = AsyncComps(register, 'List');
+export const RegisterRight = AsyncComps(register, 'Right');
+export const RegisterDetailScreen = AsyncComps(register, 'Detail');
 
 // Home menu, settings, address book
 export const HomeEdit = AsyncComps(() => import('./edit/HomeEdit'));
