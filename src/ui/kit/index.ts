@@ -5,6 +5,7 @@ import type { BadgeProps } from './Badge';
 import type { BreadcrumbProps } from './Breadcrumb';
 import type { ColorBlockProps } from './ColorBlock';
 import type { CounterProps } from './Counter';
+import type { DragSortableViewProps } from '../drag';
 import type { ItemBlockProps } from './ItemBlock';
 import type { ListTitleProps } from './ListTitle';
 import type { SafeBottomBarProps } from './SafeBottomBar';
@@ -32,6 +33,11 @@ export const SelectMaterial = AsyncComps<SelectMaterialProps>(
 );
 export const SafeBottomBar = AsyncComps<SafeBottomBarProps>(() => import('./SafeBottomBar'), 'SafeBottomBar');
 export const Search = AsyncComps<SearchProps>(() => import('./Search'), 'Search');
+// The drag library travels with the grid's own chunk, fetched when a grid is first drawn.
+export const DragSortableView = AsyncComps<DragSortableViewProps<unknown>>(
+  () => import('../drag'),
+  'DragSortableView',
+);
 
 export type {
   BadgeProps,
