@@ -1,37 +1,25 @@
 // The stand-in's address book over HTTP: only the signed-in user's company, searched and paged
 // the way the app's paged list asks.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadAddressBook } from './addressbook.mjs';
-import { startServer } from './main.mjs';
-
-type Running = Awaited<ReturnType<typeof startServer>>;
-interface Envelope {
-  status: string;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+import { runServer, type Envelope } from './testServer';
 
 const PATH = '/ds/addressBook/getPage';
 const PAGE = { currentPage: 1, pageSize: 15, isPagable: 'true', keyword: '' };
 const BOOK = loadAddressBook();
 
-let server: Running;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+// Each test signs in the user it asks as.
+const ctx = runServer({ user: null });
 
 async function get(args: Record<string, string | number>, token?: string, method = 'GET') {
-  const url = new URL(`/api${PATH}`, server.url);
+  const url = new URL(`/api${PATH}`, ctx.server.url);
   for (const [k, v] of Object.entries(args)) url.searchParams.set(k, String(v));
   const res = await fetch(url, { method, headers: token ? { 'x-auth-token': token } : {} });
   return { status: res.status, envelope: (await res.json()) as Envelope };
 }
 
 const asUser = async (name: string, args: Record<string, string | number>) =>
-  (await get(args, server.control.signIn(name).token)).envelope;
+  (await get(args, ctx.server.control.signIn(name).token)).envelope;
 
 describe('address book', () => {
   it('needs a session', async () => {
@@ -90,7 +78,7 @@ describe('address book', () => {
       status: 'error',
       message: 'currentPage must be a whole number from 1',
     });
-    const token = server.control.signIn('demo').token;
+    const token = ctx.server.control.signIn('demo').token;
     expect((await get({ ...PAGE, ccid: 'C1001' }, token, 'POST')).status).toBe(405);
   });
 });

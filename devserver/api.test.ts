@@ -1,34 +1,13 @@
 // The real REST client and session store against the stand-in platform over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api, errorMessage, type ApiResult, type PageResult } from '../src/core/api';
-import { setProtocols, Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
+import { Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
 import { AppEvents } from '../src/core/events';
 import { DeviceEventEmitter } from '../src/platform/events';
-import { fetchTransport } from '../src/platform/http/web';
-import { installMemoryPlatform } from '../src/platform/memory';
-import { startServer } from './main.mjs';
+import { runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-
-let server: Running;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  // The browser's transport, over Node's fetch; the other layers are doubles.
-  installMemoryPlatform({ http: fetchTransport });
-  // There is no page in Node: name the platform host, served over plain http.
-  setProtocols({ production: 'http' });
-  Storage.host = `127.0.0.1:${server.port}`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.control.reset();
-  Storage.token = null;
-  Storage.sldHost = null;
-  Storage.user = null;
-});
+// The client signs in for itself, through the platform's own sign-in.
+const ctx = runServer({ user: null, client: true });
 
 const login = (password: string) =>
   Api.form<LoginInfo>(Api.ES, '/fc/doLogin', {
@@ -64,19 +43,19 @@ describe('Api against the stand-in platform', () => {
   it('resolves a success envelope with the reply Date header as date', async () => {
     const result: ApiResult<string> = await Api.get(Api.ES, '/fc/getPsld');
     expect(result.status).toBe('success');
-    expect(result.data).toBe(`http://127.0.0.1:${server.port}`);
+    expect(result.data).toBe(`http://127.0.0.1:${ctx.server.port}`);
     expect(Number.isNaN(Date.parse(String(result.date)))).toBe(false);
   });
 
   it('signs in with a form POST and reaches the tenant host it was given', async () => {
     const staff = await signIn();
-    expect(Storage.origin).toBe(`http://127.0.0.1:${server.port}`);
+    expect(Storage.origin).toBe(`http://127.0.0.1:${ctx.server.port}`);
     expect(staff).toMatchObject({ id: 10001, staffId: 20001, ccId: 'C1001' });
 
-    const [sent] = server.control.requests({ service: 'es', path: '/fc/doLogin' });
+    const [sent] = ctx.server.control.requests({ service: 'es', path: '/fc/doLogin' });
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(sent.body).toMatchObject({ name: 'demo', password: '***', rememberMe: 'true' });
-    const [staffRequest] = server.control.requests({ service: 'ds', path: '/getStaffInfo' });
+    const [staffRequest] = ctx.server.control.requests({ service: 'ds', path: '/getStaffInfo' });
     expect(staffRequest.headers['x-auth-token']).toBe(Storage.token);
     expect(staffRequest.headers['x-lang']).toBeTruthy();
   });
@@ -110,7 +89,7 @@ describe('Api against the stand-in platform', () => {
 
   it('ends the session when a session endpoint answers 501', async () => {
     await signIn();
-    server.control.expireToken();
+    ctx.server.control.expireToken();
     const seen = await logoutsDuring(() => expect(Api.get(Api.DS, '/getStaffInfo')).rejects.toBe('-1'));
     expect(seen).toEqual([expect.objectContaining({ id: 10001 })]);
     expect(Storage.token).toBeNull();
@@ -127,7 +106,7 @@ describe('Api against the stand-in platform', () => {
     ['a failure envelope', { message: 'Quota exceeded' }, (): string => 'Quota exceeded'],
     ['an HTTP error', { status: 503 }, (): string => `${errorMessage[1001]}\n错误代码: 503`],
   ])('rejects %s with its display text', async (_case, fault, text) => {
-    server.control.addRule({ service: 'es', path: '/fc/getPsld', times: 1, ...fault });
+    ctx.server.control.addRule({ service: 'es', path: '/fc/getPsld', times: 1, ...fault });
     await expect(Api.get(Api.ES, '/fc/getPsld')).rejects.toBe(text());
     await expect(Api.get(Api.ES, '/fc/getPsld')).resolves.toMatchObject({ status: 'success' });
   });

@@ -1,28 +1,9 @@
 // The stand-in's forms endpoints over HTTP: layouts, option lists by request kind, and demo
 // records loaded, saved against their field table and listed by a search string.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { describe, expect, it } from 'vitest';
+import { runServer, type Envelope } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-interface Envelope {
-  status: string;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-let server: Running;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.control.reset();
-  token = server.control.signIn().token;
-});
+const ctx = runServer();
 
 type Body = { json: unknown } | { form: Record<string, string> };
 
@@ -33,9 +14,9 @@ async function call(
   body?: Body,
   auth = true,
 ): Promise<{ status: number; envelope: Envelope }> {
-  const url = new URL(`/api${path}`, server.url);
+  const url = new URL(`/api${path}`, ctx.server.url);
   for (const [k, v] of Object.entries(args)) url.searchParams.set(k, String(v));
-  const headers: Record<string, string> = auth ? { 'x-auth-token': token } : {};
+  const headers: Record<string, string> = auth ? { 'x-auth-token': ctx.token } : {};
   let sent: string | undefined;
   if (body && 'json' in body) {
     headers['content-type'] = 'application/json';
@@ -211,8 +192,8 @@ describe('records', () => {
       'SO-EDITED',
     );
 
-    server.control.reset();
-    token = server.control.signIn().token;
+    ctx.server.control.reset();
+    ctx.token = ctx.server.control.signIn().token;
     expect(await get('/ds/demo/record/get', { billType: 'demoOrder', id: 5 })).toMatchObject({
       status: 'error',
       message: 'No record 5',

@@ -1,41 +1,12 @@
 // Sign-in to home against the stand-in: the calls the sign-in and home screens make, through the
 // real REST client, and the tenant that has a host of its own.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../src/core/api';
-import { setProtocols, Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
-import { fetchTransport } from '../src/platform/http/web';
-import { installMemoryPlatform } from '../src/platform/memory';
-import { startServer } from './main.mjs';
+import { Storage, type LoginInfo, type StaffInfo } from '../src/core/storage';
+import { rawGet, runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-
-let server: Running;
-let dist: string;
-
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'velmar-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
-  server = await startServer({ port: 0, distDir: dist, quiet: true });
-  installMemoryPlatform({ http: fetchTransport });
-  setProtocols({ production: 'http' });
-  Storage.host = `127.0.0.1:${server.port}`;
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => {
-  server.control.reset();
-  Storage.token = null;
-  Storage.sldHost = null;
-  Storage.user = null;
-});
+// The client signs in for itself, through the platform's own sign-in.
+const ctx = runServer({ user: null, client: true, indexPage: true });
 
 const login = (name: string, password: string) =>
   Api.form<LoginInfo>(Api.ES, '/fc/doLogin', { name, language: 'en', password, rememberMe: true, app: true });
@@ -48,24 +19,6 @@ async function signIn(name = 'demo', password = `${name}123`): Promise<StaffInfo
   return staff.data;
 }
 
-/** A request with a Host header of our choosing, to either port. */
-function rawGet(
-  port: number,
-  path: string,
-  host: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; body: string; location?: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers: { ...headers, host } }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, location: res.headers.location }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 const envelope = async (port: number, path: string, host: string, token: string) =>
   JSON.parse((await rawGet(port, path, host, { 'x-auth-token': token })).body);
 
@@ -75,7 +28,7 @@ describe('sign-in', () => {
     ['nomail', 'demo123'],
     ['ghost', 'ghost123'],
   ])('rejects %s with the password %s by the failure envelope message', async (name, password) => {
-    const sent = await fetch(`http://127.0.0.1:${server.port}/api/es/fc/doLogin`, {
+    const sent = await fetch(`http://127.0.0.1:${ctx.server.port}/api/es/fc/doLogin`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ name, password, language: 'en' }).toString(),
@@ -172,7 +125,7 @@ describe('home calls of the signed-in user', () => {
 });
 
 describe('counts control', () => {
-  const base = () => `http://localhost:${server.port}/__control/counts`;
+  const base = () => `http://localhost:${ctx.server.port}/__control/counts`;
   const post = (body: unknown) =>
     fetch(base(), {
       method: 'POST',
@@ -188,14 +141,14 @@ describe('counts control', () => {
     const demo = await signIn();
     expect(await (await post({ mail: 12 })).json()).toEqual({ name: 'demo', mail: 12, tasks: 5 });
     expect(await counts(demo)).toEqual([12, 5]);
-    expect(server.control.setCounts({ tasks: 0 })).toEqual({ name: 'demo', mail: 12, tasks: 0 });
+    expect(ctx.server.control.setCounts({ tasks: 0 })).toEqual({ name: 'demo', mail: 12, tasks: 0 });
     expect(await counts(demo)).toEqual([12, 0]);
 
     expect((await post({ name: 'nomail', tasks: 9 })).status).toBe(200);
     expect(await counts(demo)).toEqual([12, 0]);
     expect(await counts(await signIn('nomail'))).toEqual([0, 9]);
 
-    server.control.reset();
+    ctx.server.control.reset();
     expect(await counts(await signIn())).toEqual([3, 5]);
   });
 
@@ -214,29 +167,29 @@ describe('counts control', () => {
 });
 
 describe('a tenant with a host of its own', () => {
-  const tenantHost = () => `localhost:${server.tenantPort}`;
-  const platformHost = () => `localhost:${server.port}`;
+  const tenantHost = () => `localhost:${ctx.server.tenantPort}`;
+  const platformHost = () => `localhost:${ctx.server.port}`;
 
   it('names the second origin to a sign-in at the platform origin', async () => {
-    expect(server.tenantUrl).toBe(`http://${tenantHost()}/`);
+    expect(ctx.server.tenantUrl).toBe(`http://${tenantHost()}/`);
     const { data } = await login('tenant', 'tenant123');
     expect(data.sld).toBe(`http://${tenantHost()}`);
     const token = String(data.token);
-    const atTenant = await envelope(server.tenantPort, '/api/es/login/getLoginUser', tenantHost(), token);
+    const atTenant = await envelope(ctx.server.tenantPort, '/api/es/login/getLoginUser', tenantHost(), token);
     expect(atTenant.data).toMatchObject({ sld: `http://${tenantHost()}`, ccId: 'C2002' });
     // Sign-out at the tenant returns to the platform's sign-in.
-    const staff = await envelope(server.tenantPort, '/api/ds/getStaffInfo', tenantHost(), token);
+    const staff = await envelope(ctx.server.tenantPort, '/api/ds/getStaffInfo', tenantHost(), token);
     expect(staff.data).toMatchObject({ staffId: 20003, clusterId: 'K02', psld: `http://${platformHost()}` });
   });
 
   it('shares sessions between the two origins', async () => {
-    const { token } = server.control.signIn('demo');
+    const { token } = ctx.server.control.signIn('demo');
     const viaProxy = `/[${tenantHost()}]/api/ds/getStaffInfo`;
-    expect((await envelope(server.tenantPort, viaProxy, tenantHost(), token)).data.id).toBe(10001);
+    expect((await envelope(ctx.server.tenantPort, viaProxy, tenantHost(), token)).data.id).toBe(10001);
     expect(
-      (await rawGet(server.tenantPort, '/api/es/logout', tenantHost(), { 'x-auth-token': token })).status,
+      (await rawGet(ctx.server.tenantPort, '/api/es/logout', tenantHost(), { 'x-auth-token': token })).status,
     ).toBe(200);
-    const afterLogout = await rawGet(server.port, '/api/ds/getStaffInfo', platformHost(), {
+    const afterLogout = await rawGet(ctx.server.port, '/api/ds/getStaffInfo', platformHost(), {
       'x-auth-token': token,
     });
     expect(afterLogout.status).toBe(501);
@@ -246,13 +199,13 @@ describe('a tenant with a host of its own', () => {
     ['the hand-over address', '/mobile?id=10003&token=t', 200],
     ['the privacy policy', '/privacypolicy.html', 200],
   ])('serves %s at the second origin too', async (_case, path, status) => {
-    const res = await rawGet(server.tenantPort, path, tenantHost());
+    const res = await rawGet(ctx.server.tenantPort, path, tenantHost());
     expect(res.status).toBe(status);
     expect(res.body).toMatch(/^<!doctype html>/i);
   });
 
   it('sends a page opened at 127.0.0.1 on the tenant port to localhost on that port', async () => {
-    const res = await rawGet(server.tenantPort, '/mobile?x=1', `127.0.0.1:${server.tenantPort}`, {
+    const res = await rawGet(ctx.server.tenantPort, '/mobile?x=1', `127.0.0.1:${ctx.server.tenantPort}`, {
       'sec-fetch-dest': 'document',
     });
     expect(res).toMatchObject({ status: 302, location: `http://${tenantHost()}/mobile?x=1` });

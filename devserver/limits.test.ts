@@ -1,17 +1,14 @@
 // The stand-in's bounds, met with small limits and a clock of the test's own.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-
-let server: Running;
 let base: string;
 let clock = 0;
 
-beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    quiet: true,
+// Each test opens the sessions it needs, as sessions are among the bounds under test.
+const ctx = runServer({
+  user: null,
+  start: {
     limits: {
       logCount: 5,
       logBytes: 8000,
@@ -23,13 +20,12 @@ beforeAll(async () => {
       endedTokenCount: 2,
     },
     now: () => clock,
-  });
-  base = `http://127.0.0.1:${server.port}`;
+  },
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => server.control.reset());
+beforeAll(() => {
+  base = `http://127.0.0.1:${ctx.server.port}`;
+});
 
 const form = (path: string, fields: Record<string, string>, token?: string) =>
   fetch(base + path, {
@@ -47,7 +43,7 @@ describe('request log', () => {
     ['in bytes', 'x'.repeat(1500)],
   ])('stays bounded %s, keeping the newest requests', async (_case, note) => {
     for (let i = 0; i < 20; i++) await form('/api/es/fc/doLogin', { name: `n${i}`, note });
-    const log = server.control.requests();
+    const log = ctx.server.control.requests();
     expect(log.length).toBeLessThanOrEqual(5);
     expect(JSON.stringify(log).length).toBeLessThanOrEqual(8000);
     expect(log.at(-1)?.body).toMatchObject({ name: 'n19' });
@@ -60,7 +56,7 @@ describe('file store', () => {
     for (const size of sizes) data.append('file', new Blob([new Uint8Array(size)]), 'f.bin');
     return fetch(`${base}/api/tool/file/upload`, {
       method: 'POST',
-      headers: { 'x-auth-token': server.control.signIn().token },
+      headers: { 'x-auth-token': ctx.server.control.signIn().token },
       body: data,
     });
   };
@@ -133,7 +129,7 @@ describe('sessions', () => {
 
   it('forgets the oldest ended tokens beyond their count, which then count as unknown', async () => {
     const tokens = [await login(), await login(), await login()];
-    for (const token of tokens) server.control.expireToken(token);
+    for (const token of tokens) ctx.server.control.expireToken(token);
     expect(await Promise.all(tokens.map(loginUser))).toEqual([200, 501, 501]);
     expect(await Promise.all(tokens.map(staff))).toEqual([501, 501, 501]);
   });

@@ -3,32 +3,25 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PAGE_IDENTITY } from '../src/core/config';
 import { WidgetConst } from '../src/forms/config';
 import { readPageConfig } from '../src/lowcode/page/pageConfig';
 import { decodeFrame, encodeFrame } from './design-socket.mjs';
 import { startServer } from './main.mjs';
 import { PAGES_DIR } from './platform.mjs';
+import { runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-let server: Running;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.control.reset());
+// Each page fetch signs in for itself.
+const ctx = runServer({ user: null });
 
 const getPage = async (query: Record<string, string>) => {
-  const { token, loginInfo } = server.control.signIn('demo') as {
+  const { token, loginInfo } = ctx.server.control.signIn('demo') as {
     token: string;
     loginInfo: { ccId: string };
   };
   const params = new URLSearchParams({ clusterId: 'K01', ccId: loginInfo.ccId, ...query });
-  const res = await fetch(`${server.url}api/cloud/appPages/all/getList?${params}`, {
+  const res = await fetch(`${ctx.server.url}api/cloud/appPages/all/getList?${params}`, {
     headers: { 'x-auth-token': token },
   });
   return res.json();
@@ -131,7 +124,7 @@ interface Client {
 /** A websocket client of the few frames the app uses, masked as a client's must be. */
 function connect(path = '/api/ws/rn', headers: Record<string, string> = {}): Promise<Client | number> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url.replace('localhost', '127.0.0.1')}${path.slice(1)}`, {
+    const req = request(`${ctx.server.url.replace('localhost', '127.0.0.1')}${path.slice(1)}`, {
       headers: {
         Connection: 'Upgrade',
         Upgrade: 'websocket',
@@ -191,19 +184,19 @@ const until = async (check: () => boolean) => {
 describe('design socket', () => {
   it('passes what the control API sends to every client, and keeps what they send', async () => {
     const [a, b] = await Promise.all([open(), open()]);
-    await until(() => server.control.designState().clients === 2);
-    const res = await fetch(`${server.url}__control/design`, {
+    await until(() => ctx.server.control.designState().clients === 2);
+    const res = await fetch(`${ctx.server.url}__control/design`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-velmar-control': '1' },
       body: JSON.stringify({ rnType: 'rn.refresh', data: ['w1'] }),
     });
     expect(await res.json()).toEqual({ sent: 2 });
-    server.control.designSend({ text: 'ping' });
+    ctx.server.control.designSend({ text: 'ping' });
     await until(() => a.texts.length === 2 && b.texts.length === 2);
     expect(a.texts).toEqual(['{"rnType":"rn.refresh","data":["w1"]}', 'ping']);
     a.send(1, 'ping');
-    await until(() => server.control.designState().received.length === 1);
-    expect(server.control.designState().received).toEqual(['ping']);
+    await until(() => ctx.server.control.designState().received.length === 1);
+    expect(ctx.server.control.designState().received).toEqual(['ping']);
     a.socket.destroy();
     b.socket.destroy();
   });
@@ -214,8 +207,8 @@ describe('design socket', () => {
     await a.ended;
     expect(a.closeCode).toBe(1000);
     const b = await open();
-    await until(() => server.control.designState().clients === 1);
-    expect(server.control.designDrop()).toBe(1);
+    await until(() => ctx.server.control.designState().clients === 1);
+    expect(ctx.server.control.designDrop()).toBe(1);
     await b.ended;
     expect(b.closeCode).toBeUndefined();
   });

@@ -1,27 +1,14 @@
 // The stand-in's BI reports: the report path by menu id, and the page that tells whether the
 // session token came with it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { describe, expect, it } from 'vitest';
+import { runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-let server: Running;
-let token: string;
+const ctx = runServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.control.reset();
-  token = server.control.signIn().token;
-});
-
-const get = (path: string, auth: string | null = token, base = server.url) =>
+const get = (path: string, auth: string | null = ctx.token, base = ctx.server.url) =>
   fetch(new URL(path, base), { headers: auth ? { 'x-auth-token': auth } : {} });
 
-async function reportUrl(menuId: string | null, auth: string | null = token) {
+async function reportUrl(menuId: string | null, auth: string | null = ctx.token) {
   const query = menuId === null ? '' : `?menuId=${encodeURIComponent(menuId)}`;
   const res = await get(`/api/pms/reportPermission/getReportUrl${query}`, auth);
   return { status: res.status, envelope: await res.json() };
@@ -52,7 +39,7 @@ describe('the report path', () => {
 
 describe('the report page', () => {
   it.each([
-    ['with the session token', () => token, 'yes', 'demo'],
+    ['with the session token', () => ctx.token, 'yes', 'demo'],
     ['without it', () => null, 'no', undefined],
   ])('at the path given shows the report, %s', async (_case, auth, sent, user) => {
     const path = (await reportUrl('BI-3001')).envelope.data as string;
@@ -68,8 +55,8 @@ describe('the report page', () => {
 
   it('is reached through the development-proxy path of either port', async () => {
     const path = (await reportUrl('BI-3003')).envelope.data as string;
-    for (const port of [server.port, server.tenantPort]) {
-      const html = await (await get(`/[localhost:${port}]${path}`, token, server.tenantUrl)).text();
+    for (const port of [ctx.server.port, ctx.server.tenantPort]) {
+      const html = await (await get(`/[localhost:${port}]${path}`, ctx.token, ctx.server.tenantUrl)).text();
       expect(text(html, 'report-token')).toBe('token: yes');
     }
   });
@@ -77,7 +64,7 @@ describe('the report page', () => {
   it('answers 501 for a session that ended, and 404 for an unknown report', async () => {
     const path = (await reportUrl('BI-3001')).envelope.data as string;
     expect((await get(`${path.split('?')[0]}?menuId=BI-9999`)).status).toBe(404);
-    server.control.expireToken(token);
+    ctx.server.control.expireToken(ctx.token);
     expect((await get(path)).status).toBe(501);
   });
 });

@@ -1,19 +1,17 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
 import { connect } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultLimits } from './limits.mjs';
+import { rawGet, runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-
-let server: Running;
 let base: string;
 let root: string;
 
-beforeAll(async () => {
+// A dist with a file beside it that must stay out of reach; made before the server starts and
+// removed after it closes.
+beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'velmar-dist-'));
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
@@ -21,16 +19,14 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'app-1a2b.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'en-3c4d.json5'), '{ 280: "Timed out" }');
-  server = await startServer({ port: 0, distDir: dist, quiet: true });
-  base = `http://127.0.0.1:${server.port}`;
 });
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-afterAll(async () => {
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
+const ctx = runServer({ user: null, start: () => ({ distDir: join(root, 'dist') }) });
+
+beforeAll(() => {
+  base = `http://127.0.0.1:${ctx.server.port}`;
 });
-
-beforeEach(() => server.control.reset());
 
 const get = (path: string, token?: string) =>
   fetch(base + path, { headers: token ? { 'x-auth-token': token } : {} });
@@ -45,29 +41,9 @@ const form = (path: string, fields: Record<string, string>, token?: string) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-const signIn = () => server.control.signIn().token;
+const signIn = () => ctx.server.control.signIn().token;
 
 const controlHeaders = { 'content-type': 'application/json', 'x-velmar-control': '1' };
-
-/** A request with a Host header of our choosing (fetch does not let one set it). */
-function rawGet(
-  path: string,
-  host: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; body: string; location?: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port: server.port, path, headers: { ...headers, host } },
-      (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, location: res.headers.location }));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 describe('platform endpoints', () => {
   it('answers with the envelope and a Date header, reporting the host the client used', async () => {
@@ -76,8 +52,8 @@ describe('platform endpoints', () => {
     expect(res.headers.get('date')).toMatch(/GMT$/);
     expect(await res.json()).toEqual({ status: 'success', message: '', data: base });
 
-    const viaLocalhost = await rawGet('/api/es/fc/getPsld', `localhost:${server.port}`);
-    expect(JSON.parse(viaLocalhost.body).data).toBe(`http://localhost:${server.port}`);
+    const viaLocalhost = await rawGet(ctx.server.port, '/api/es/fc/getPsld', `localhost:${ctx.server.port}`);
+    expect(JSON.parse(viaLocalhost.body).data).toBe(`http://localhost:${ctx.server.port}`);
   });
 
   it('signs in with the fixture account and reports the request host as tenant host', async () => {
@@ -89,7 +65,7 @@ describe('platform endpoints', () => {
     });
     const body = await res.json();
     expect(body.status).toBe('success');
-    expect(body.data).toMatchObject({ sld: `127.0.0.1:${server.port}`, ccId: 'C1001', id: 10001 });
+    expect(body.data).toMatchObject({ sld: `127.0.0.1:${ctx.server.port}`, ccId: 'C1001', id: 10001 });
 
     const staff = await (await get('/api/ds/getStaffInfo', body.data.token)).json();
     expect(staff.data).toMatchObject({ id: 10001, staffId: 20001, ccId: 'C1001', psld: base });
@@ -206,7 +182,7 @@ describe('sessions', () => {
 
   it.each(sessionEndpoints)('%s %s answers 501 without a valid token', async (method, path) => {
     const expired = signIn();
-    server.control.expireToken(expired);
+    ctx.server.control.expireToken(expired);
     for (const token of [undefined, 'null', 'made-up', expired]) {
       const res = await fetch(base + path, { method, headers: token ? { 'x-auth-token': token } : {} });
       expect(res.status, `token ${token}`).toBe(501);
@@ -216,7 +192,7 @@ describe('sessions', () => {
 
   it('tells nobody signed in apart from an ended session when asked for the login user', async () => {
     const expired = signIn();
-    server.control.expireToken(expired);
+    ctx.server.control.expireToken(expired);
     const signedOut = signIn();
     await get('/api/es/logout', signedOut);
     for (const token of [undefined, 'null', 'made-up']) {
@@ -244,7 +220,7 @@ describe('development-proxy prefix', () => {
     ['127.0.0.1 with the own port', (p: number) => `127.0.0.1:${p}`],
     ['a scheme in front', (p: number) => `https://localhost:${p}`],
   ])('serves %s itself', async (_case, target) => {
-    const res = await fetch(`${base}/[${target(server.port)}]/api/es/fc/getPsld`);
+    const res = await fetch(`${base}/[${target(ctx.server.port)}]/api/es/fc/getPsld`);
     expect(res.status).toBe(200);
     expect((await res.json()).status).toBe('success');
   });
@@ -257,7 +233,7 @@ describe('development-proxy prefix', () => {
     const res = await fetch(`${base}/[${target}]/api/es/fc/getPsld`);
     expect(res.status).toBe(502);
     expect(await res.json()).toMatchObject({ status: 'error', data: null });
-    expect(server.control.requests()).toHaveLength(0);
+    expect(ctx.server.control.requests()).toHaveLength(0);
   });
 });
 
@@ -281,7 +257,7 @@ describe('web build', () => {
     ['a locale name with a path in it', '/modules/qv-locale/locale/..%2f..%2fpackage.json'],
   ])('does not serve %s', async (_case, path) => {
     // Sent as is: fetch would resolve the dots itself.
-    const res = await rawGet(path, `127.0.0.1:${server.port}`);
+    const res = await rawGet(ctx.server.port, path, `127.0.0.1:${ctx.server.port}`);
     expect(res.status).toBe(404);
     expect(res.body).not.toMatch(/not for the web|"name"/);
   });
@@ -296,14 +272,19 @@ describe('pages opened at a loopback address', () => {
     ['[::1]', '[::1]', navigation],
     ['127.0.0.1, by Accept alone', '127.0.0.1', { accept: 'text/html' }],
   ])('redirects a page at %s to the same path and query on localhost', async (_case, name, headers) => {
-    const res = await rawGet('/home/mail?token=abc&x=1', `${name}:${server.port}`, headers);
+    const res = await rawGet(
+      ctx.server.port,
+      '/home/mail?token=abc&x=1',
+      `${name}:${ctx.server.port}`,
+      headers,
+    );
     expect(res.status).toBe(302);
-    expect(res.location).toBe(`http://localhost:${server.port}/home/mail?token=abc&x=1`);
+    expect(res.location).toBe(`http://localhost:${ctx.server.port}/home/mail?token=abc&x=1`);
   });
 
   it('keeps a path that starts with two slashes on localhost', async () => {
-    const res = await rawGet('//example.com/x', `127.0.0.1:${server.port}`, navigation);
-    expect(new URL(res.location ?? '').host).toBe(`localhost:${server.port}`);
+    const res = await rawGet(ctx.server.port, '//example.com/x', `127.0.0.1:${ctx.server.port}`, navigation);
+    expect(new URL(res.location ?? '').host).toBe(`localhost:${ctx.server.port}`);
   });
 
   it.each([
@@ -314,7 +295,12 @@ describe('pages opened at a loopback address', () => {
     ['a proxied API request', '/[localhost:PORT]/api/es/fc/getPsld', '127.0.0.1', navigation],
     ['a control request', '/__control', '127.0.0.1', { ...navigation, 'x-velmar-control': '1' }],
   ])('answers %s where it was asked', async (_case, path, name, headers) => {
-    const res = await rawGet(path.replace('PORT', String(server.port)), `${name}:${server.port}`, headers);
+    const res = await rawGet(
+      ctx.server.port,
+      path.replace('PORT', String(ctx.server.port)),
+      `${name}:${ctx.server.port}`,
+      headers,
+    );
     expect(res.status).toBe(200);
   });
 });
@@ -400,7 +386,7 @@ describe('request bodies', () => {
    */
   function sendUnfinished(path: string, headers: Record<string, string>, pieces: number) {
     const chunked = !('content-length' in headers);
-    const head = Object.entries({ ...headers, host: `127.0.0.1:${server.port}` })
+    const head = Object.entries({ ...headers, host: `127.0.0.1:${ctx.server.port}` })
       .map(([k, v]) => `${k}: ${v}\r\n`)
       .join('');
     const frame = chunked
@@ -408,7 +394,7 @@ describe('request bodies', () => {
       : piece;
     return new Promise<{ status: number; body: string }>((resolve, reject) => {
       let received = '';
-      const socket = connect(server.port, '127.0.0.1');
+      const socket = connect(ctx.server.port, '127.0.0.1');
       socket.setTimeout(3000, () => {
         reject(new Error(received ? 'answered, but the connection stayed open' : 'no answer'));
         socket.destroy();
@@ -480,7 +466,7 @@ describe('control API', () => {
     ['a failure envelope', { message: 'Service busy' }, 200, 'Service busy'],
     ['a 501', { status: 501 }, 501, undefined],
   ])('answers with %s until cleared', async (_case, fault, status, message) => {
-    server.control.addRule({ service: '/api/tool', path: '/file/download', ...fault });
+    ctx.server.control.addRule({ service: '/api/tool', path: '/file/download', ...fault });
     for (let i = 0; i < 3; i++) {
       const res = await get('/api/tool/file/download?id=x');
       expect(res.status).toBe(status);
@@ -493,7 +479,7 @@ describe('control API', () => {
   });
 
   it('makes an answer late', async () => {
-    server.control.addRule({ service: 'es', path: '/fc/getPsld', delay: 150, times: 1 });
+    ctx.server.control.addRule({ service: 'es', path: '/fc/getPsld', delay: 150, times: 1 });
     const started = Date.now();
     expect((await (await get('/api/es/fc/getPsld')).json()).status).toBe('success');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -514,7 +500,7 @@ describe('control API', () => {
     expect(JSON.stringify(requests)).not.toContain('demo123');
 
     await control('DELETE', '/requests');
-    expect(server.control.requests()).toHaveLength(0);
+    expect(ctx.server.control.requests()).toHaveLength(0);
   });
 
   const nested = (depth: number, inner = '0') => '['.repeat(depth) + inner + ']'.repeat(depth);
@@ -540,7 +526,7 @@ describe('control API', () => {
     ['after a long field', { note: 'x'.repeat(10_000), password: 'hunter2' }],
   ])('masks a JSON password %s', async (_case, body) => {
     await json('/api/es/fc/doLogin', JSON.stringify(body));
-    expect(JSON.stringify(server.control.requests())).not.toContain('hunter2');
+    expect(JSON.stringify(ctx.server.control.requests())).not.toContain('hunter2');
   });
 
   it('keeps answering its state after a rule with a deep extra field', async () => {
@@ -588,8 +574,12 @@ describe('control API', () => {
   });
 
   it('answers only under a loopback name', async () => {
-    expect((await rawGet('/__control', 'attacker.example', controlHeaders)).status).toBe(403);
-    expect((await rawGet('/__control', `localhost:${server.port}`, controlHeaders)).status).toBe(200);
+    expect((await rawGet(ctx.server.port, '/__control', 'attacker.example', controlHeaders)).status).toBe(
+      403,
+    );
+    expect(
+      (await rawGet(ctx.server.port, '/__control', `localhost:${ctx.server.port}`, controlHeaders)).status,
+    ).toBe(200);
   });
 
   // What a page of another site can send: a no-cors fetch or a form, text/plain, no own headers.
@@ -609,8 +599,8 @@ describe('control API', () => {
 
   it.each([
     ['no Origin', () => ({})],
-    ['its own Origin under localhost', () => ({ origin: `http://localhost:${server.port}` })],
-    ['its own Origin under 127.0.0.1', () => ({ origin: `http://127.0.0.1:${server.port}` })],
+    ['its own Origin under localhost', () => ({ origin: `http://localhost:${ctx.server.port}` })],
+    ['its own Origin under 127.0.0.1', () => ({ origin: `http://127.0.0.1:${ctx.server.port}` })],
   ])('takes a request with %s', async (_case, origin) => {
     const headers = { ...controlHeaders, ...origin() };
     const res = await fetch(`${base}/__control/rules`, { method: 'POST', headers, body: rule });

@@ -1,28 +1,13 @@
 // The stand-in's enterprise sign-up over HTTP, without a session as a company that signs up has
 // none: the cloud lists as the list select pages them, the checks and saves of the two
 // applications, and the completion with its areas.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { describe, expect, it } from 'vitest';
+import { runServer, type Envelope } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-interface Envelope {
-  status: string;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-let server: Running;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.control.reset());
+const ctx = runServer({ user: null });
 
 async function call(method: 'GET' | 'POST', path: string, args: Record<string, string> = {}, json?: unknown) {
-  const url = new URL(`/api${path}`, server.url);
+  const url = new URL(`/api${path}`, ctx.server.url);
   for (const [k, v] of Object.entries(args)) url.searchParams.set(k, v);
   // What the app sends before anyone signed in.
   const headers: Record<string, string> = { 'x-auth-token': 'null' };

@@ -1,26 +1,13 @@
 // The stand-in's endpoints of the widget pages: the port list and the order save's checks.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from './main.mjs';
+import { describe, expect, it } from 'vitest';
+import { runServer } from './testServer';
 
-type Running = Awaited<ReturnType<typeof startServer>>;
-let server: Running;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.control.reset();
-  token = server.control.signIn().token;
-});
+const ctx = runServer();
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = auth ? { 'x-auth-token': token } : {};
+  const headers: Record<string, string> = auth ? { 'x-auth-token': ctx.token } : {};
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(new URL(`/api/ds${path}`, server.url), {
+  const res = await fetch(new URL(`/api/ds${path}`, ctx.server.url), {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -49,8 +36,8 @@ describe('widget page endpoints', () => {
       'DEHAM',
       'NLRTM',
     ]);
-    const de = await fetch(new URL('/api/ds/demo/ports?country=de', server.url), {
-      headers: { 'x-auth-token': token },
+    const de = await fetch(new URL('/api/ds/demo/ports?country=de', ctx.server.url), {
+      headers: { 'x-auth-token': ctx.token },
     }).then((r) => r.json());
     expect(de.data.map((r: { name: string }) => r.name)).toEqual(['Hamburg']);
   });
@@ -72,8 +59,8 @@ describe('widget page endpoints', () => {
       id: 'SO0002',
       total: 0.15,
     });
-    server.control.reset();
-    token = server.control.signIn().token;
+    ctx.server.control.reset();
+    ctx.token = ctx.server.control.signIn().token;
     expect((await save(ORDER)).data.id).toBe('SO0001');
   });
 
