@@ -117,8 +117,8 @@ describe('enterprise sign-up', () => {
     await pick(page, text(452), 'Xihu');
     // Another province empties city and district.
     await pick(page, text(450), 'Guangdong');
-    expect(await label(page, 'Hangzhou').count()).toBe(0);
-    expect(await label(page, 'Xihu').count()).toBe(0);
+    await expect.poll(() => label(page, 'Hangzhou').count()).toBe(0);
+    await expect.poll(() => label(page, 'Xihu').count()).toBe(0);
     await pick(page, text(451), 'Shenzhen');
     const parents = (await logged('/fc/audit/getAreasByParentId')).map((r) => r.query.parentId);
     expect(parents).toEqual(['CN', 'ZJ', 'ZJ-HZ', 'GD']);
