@@ -53,7 +53,8 @@ describe('BI reports', () => {
     // Sideways: loaded by the frame itself, without the token, filling the screen's length.
     await shows(page, 'no', 90);
     const box = await frameBox(page).boundingBox();
-    expect(box!.width).toBeLessThanOrEqual(390);
+    // Turned by 90 degrees, the box may come out a hair wider than the window.
+    expect(Math.round(box!.width)).toBeLessThanOrEqual(390);
     expect(box!.height).toBeGreaterThan(box!.width);
 
     await visible(page, 'repolta-rotate').click();
