@@ -80,6 +80,8 @@ describe('widget pages', () => {
     expect(await logged('/demo/ports')).toHaveLength(1);
 
     await back(page);
+    // The tile, once the page going back is gone: a busy machine still shows it for a while.
+    await expect.poll(() => shown(page, 'Ports from the server').count()).toBe(0);
     await control.addRule({ service: 'ds', path: '/demo/ports', status: 500, times: 1 });
     await shown(page, 'Ports').click();
     await toast(page, 'Ports unavailable').waitFor();
