@@ -35,9 +35,6 @@ const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
 const appDist = join(root, 'dist');
 const bareDist = join(root, 'dist-bench');
-const pagingDist = join(bareDist, 'paging');
-const formDist = join(bareDist, 'form');
-const widgetsDist = join(bareDist, 'widgets');
 const FORM_FIELDS = 100;
 const TYPED_FIELD = 50;
 const TYPED = 'abcdefghijklmnopqrst';
@@ -210,42 +207,27 @@ await build({
     },
   },
 });
-// Built from the repository root, as the app is, so its module paths resolve the same way.
-await build({
-  root,
-  base: '/paging/',
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir: pagingDist,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/paging/index.html') },
-  },
-});
 
-await build({
-  root,
-  base: '/form/',
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir: formDist,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/form/index.html') },
-  },
-});
-
-await build({
-  root,
-  base: '/widgets/',
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir: widgetsDist,
-    emptyOutDir: true,
-    rolldownOptions: { input: join(root, 'bench/widgets/index.html') },
-  },
-});
+/**
+ * One bench page, built from the repository root as the app is, so its module paths resolve the
+ * same way, into dist-bench/<name>/ and served under /<name>/.
+ * @param {string} name
+ */
+const buildPage = (name) =>
+  build({
+    root,
+    base: `/${name}/`,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir: join(bareDist, name),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(root, `bench/${name}/index.html`) },
+    },
+  });
+await buildPage('paging');
+await buildPage('form');
+await buildPage('widgets');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
