@@ -195,6 +195,8 @@ const quantile = (xs, q) => {
 };
 
 if (!only) await build({ root, logLevel: 'warn' });
+// Every run: the stand-in serves dist-bench/ only with its index.html in place, and this build
+// empties dist-bench/ first, so it comes before the pages inside it.
 await build({
   root: join(root, 'bench/bare'),
   configFile: join(root, 'vite.config.ts'),
@@ -225,9 +227,10 @@ const buildPage = (name) =>
       rolldownOptions: { input: join(root, `bench/${name}/index.html`) },
     },
   });
-await buildPage('paging');
-await buildPage('form');
-await buildPage('widgets');
+// Only the pages that this run measures.
+if (!only || listOnly) await buildPage('paging');
+if (!only || formOnly) await buildPage('form');
+if (!only || widgetsOnly) await buildPage('widgets');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
