@@ -315,30 +315,27 @@ const formsOf = (p) => p.forms;
  */
 const billTypeArg = (args) => (typeof args.billType === 'string' ? args.billType.trim() : '');
 
+/**
+ * One part of the bill type's stored layout, a copy of it.
+ * @param {'layout' | 'language'} part
+ * @returns {Route}
+ */
+const layoutPart = (part) => ({
+  methods: ['GET'],
+  session: true,
+  handle: (ctx, p) => {
+    const billType = billTypeArg(ctx.args);
+    if (!billType) return failure('billType is required');
+    const found = formsOf(p).layouts.get(billType);
+    if (!found) return failure(`No layout for the bill type "${billType.slice(0, 100)}"`);
+    return success(structuredClone(found[part]));
+  },
+});
+
 /** @type {Record<string, Route>} */
 const layoutRoutes = {
-  '/customLayout/data': {
-    methods: ['GET'],
-    session: true,
-    handle: (ctx, p) => {
-      const billType = billTypeArg(ctx.args);
-      if (!billType) return failure('billType is required');
-      const found = formsOf(p).layouts.get(billType);
-      if (!found) return failure(`No layout for the bill type "${billType.slice(0, 100)}"`);
-      return success(structuredClone(found.layout));
-    },
-  },
-  '/in18Page/getList': {
-    methods: ['GET'],
-    session: true,
-    handle: (ctx, p) => {
-      const billType = billTypeArg(ctx.args);
-      if (!billType) return failure('billType is required');
-      const found = formsOf(p).layouts.get(billType);
-      if (!found) return failure(`No layout for the bill type "${billType.slice(0, 100)}"`);
-      return success(structuredClone(found.language));
-    },
-  },
+  '/customLayout/data': layoutPart('layout'),
+  '/in18Page/getList': layoutPart('language'),
 };
 
 /** @type {Record<string, Route>} */
