@@ -1,6 +1,6 @@
-import { MeScreens } from './screens';
+import { Me } from './screens';
 
 /** The Me tab: its screen loads when the tab is first shown. */
-const IndexMe = MeScreens.Me;
+const IndexMe = Me;
 
 export default IndexMe;

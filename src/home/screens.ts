@@ -22,89 +22,24 @@ export const MailList = AsyncComps(() => import('./maillist/MailList'));
 // The Me tab and the settings screens
 const me = () => import('./me');
 const settings = () => import('./settings');
-const meLazy = {
-  Me: AsyncComps(me, 'Me'),
-  Setting: AsyncComps(me, 'Setting'),
-  SettingCommon: AsyncComps(settings, 'SettingCommon'),
-  SettingAbout: AsyncComps(settings, 'SettingAbout'),
-  SettingDeveloper: AsyncComps(settings, 'SettingDeveloper'),
-  SettingLanguage: AsyncComps(settings, 'SettingLanguage'),
-  SettingLanguageRight: AsyncComps(settings, 'SettingLanguageRight'),
-  SettingFontSize: AsyncComps(settings, 'SettingFontSize'),
-  SettingFontSizeRight: AsyncComps(settings, 'SettingFontSizeRight'),
-  SettingNotice: AsyncComps(settings, 'SettingNotice'),
-  SettingOffWorkNoticeTime: AsyncComps(settings, 'SettingOffWorkNoticeTime'),
-  SettingOffWorkNoticeTimeRight: AsyncComps(settings, 'SettingOffWorkNoticeTimeRight'),
-};
+export const Me = AsyncComps(me, 'Me');
+export const Setting = AsyncComps(me, 'Setting');
+export const SettingCommon = AsyncComps(settings, 'SettingCommon');
+export const SettingAbout = AsyncComps(settings, 'SettingAbout');
+export const SettingDeveloper = AsyncComps(settings, 'SettingDeveloper');
+export const SettingLanguage = AsyncComps(settings, 'SettingLanguage');
+export const SettingLanguageRight = AsyncComps(settings, 'SettingLanguageRight');
+export const SettingFontSize = AsyncComps(settings, 'SettingFontSize');
+export const SettingFontSizeRight = AsyncComps(settings, 'SettingFontSizeRight');
+export const SettingNotice = AsyncComps(settings, 'SettingNotice');
+export const SettingOffWorkNoticeTime = AsyncComps(settings, 'SettingOffWorkNoticeTime');
+export const SettingOffWorkNoticeTimeRight = AsyncComps(settings, 'SettingOffWorkNoticeTimeRight');
 
 // BI reports
 const bi = () => import('./bi');
 export const HomeBI = AsyncComps(bi, 'HomeBI');
 export const Repolta = AsyncComps(bi, 'Repolta');
 export const RepoltaRight = AsyncComps(bi, 'RepoltaRight');
-
-/** The Me side's screens, each loaded when first drawn; the tabs and route groups reach them here. */
-export const MeScreens = {
-  get Me() {
-    return meLazy.Me;
-  },
-  get Setting() {
-    return meLazy.Setting;
-  },
-  get SettingCommon() {
-    return meLazy.SettingCommon;
-  },
-  get SettingDeveloper() {
-    return meLazy.SettingDeveloper;
-  },
-  get SettingNotice() {
-    return meLazy.SettingNotice;
-  },
-  get SettingOffWorkNoticeTime() {
-    return meLazy.SettingOffWorkNoticeTime;
-  },
-  get SettingOffWorkNoticeTimeRight() {
-    return meLazy.SettingOffWorkNoticeTimeRight;
-  },
-  get SettingLanguage() {
-    return meLazy.SettingLanguage;
-  },
-  get SettingLanguageRight() {
-    return meLazy.SettingLanguageRight;
-  },
-  get SettingFontSize() {
-    return meLazy.SettingFontSize;
-  },
-  get SettingFontSizeRight() {
-    return meLazy.SettingFontSizeRight;
-  },
-  get SettingAbout() {
-    return meLazy.SettingAbout;
-  },
-  get MailList() {
-    return MailList;
-  },
-  get Repolta() {
-    return Repolta;
-  },
-  get RepoltaRight() {
-    return RepoltaRight;
-  },
-};
-
-export const {
-  Setting,
-  SettingCommon,
-  SettingAbout,
-  SettingDeveloper,
-  SettingLanguage,
-  SettingLanguageRight,
-  SettingFontSize,
-  SettingFontSizeRight,
-  SettingNotice,
-  SettingOffWorkNoticeTime,
-  SettingOffWorkNoticeTimeRight,
-} = MeScreens;
 
 // The forms side's generic screens
 export const ListSelectScreen = AsyncComps(() => import('../forms/select'), 'ListSelectScreen');
