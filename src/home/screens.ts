@@ -4,12 +4,11 @@ import { createElement, type ReactElement } from 'react';
 import { AsyncComps } from '../core/native';
 
 // Sign-in and privacy
-const login = () => import('./login/Login');
-export const Login = AsyncComps(login);
+export const Login = AsyncComps(() => import('./login/Login'));
 export const PrivacyScreen = AsyncComps(() => import('./privacy/PrivacyScreen'));
 
 // Enterprise sign-up
-export const SettledIn = AsyncComps(login, 'SettledIn');
+export const SettledIn = AsyncComps(() => import('./login/SettledIn'), 'SettledIn');
 const register = () => import('./register');
 export const RegisterScreen = AsyncComps(register, 'List');
 export const RegisterRight = AsyncComps(register, 'Right');

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppData } from '../../core/data';
 import { velmarLogo } from '../../core/data/logos';
 import { I18n } from '../../core/i18n';
-import { AsyncComps } from '../../core/native';
 import { ActionButton } from '../../ui/kit/ActionButton';
 import { AppImage } from '../../ui/kit/AppImage';
 import { notchedIPhone } from '../../ui/kit/notch';
@@ -131,10 +130,6 @@ const Strip = observer(function Strip() {
     </View>
   );
 });
-
-// Offered from this module with the sign-in screen, but loaded only when opened: the edit
-// framework it stands on stays out of the sign-in screen's own load.
-export const SettledIn = AsyncComps(() => import('./SettledIn'), 'SettledIn');
 
 /** The sign-in screen (route `login`). */
 export default function Login() {
