@@ -16,10 +16,8 @@ const permitted = (entry: MenuEntry): boolean =>
 
 /** The home-menu editor: the chosen entries in order, and per work-menu section what may be added. */
 export class HomeMenuEditStoreImpl {
-  /** The chosen entries as the grid shows them. */
+  /** The chosen entries as the grid shows them, in the order a save stores. */
   menuArray: MenuEntry[] = [];
-  /** The chosen entries in the order a save stores; always the grid's list. */
-  editArray: MenuEntry[] = [];
   /** Per section, the permitted entries not yet chosen. */
   optionMenus: WorkMenuSection[] = [];
   workData: WorkMenuSection[] = [];
@@ -31,13 +29,12 @@ export class HomeMenuEditStoreImpl {
   private loadRun = 0;
 
   constructor() {
-    makeObservable<HomeMenuEditStoreImpl, 'setLoaded' | 'setChosen'>(this, {
+    makeObservable<HomeMenuEditStoreImpl, 'setLoaded'>(this, {
       menuArray: observableShallow,
       optionMenus: observableShallow,
       editable: observable,
       scrollEnabled: observable,
       setLoaded: action,
-      setChosen: action,
       initSelectMenu: action,
       onAddMenu: action,
       onDelMenu: action,
@@ -49,6 +46,11 @@ export class HomeMenuEditStoreImpl {
       onCancel: action,
       clearSession: action,
     });
+  }
+
+  /** What a save stores: the grid's list. */
+  get editArray(): readonly MenuEntry[] {
+    return this.menuArray;
   }
 
   init(): this {
@@ -95,7 +97,7 @@ export class HomeMenuEditStoreImpl {
       UI.showToast(`最大配置 ${limit} 个`);
       return;
     }
-    this.setChosen([...this.menuArray, entry]);
+    this.menuArray = [...this.menuArray, entry];
     this.initSelectMenu();
   }
 
@@ -106,13 +108,13 @@ export class HomeMenuEditStoreImpl {
         ? index
         : this.menuArray.findIndex((e) => identityOf(e) === identityOf(entry));
     if (at < 0) return;
-    this.setChosen(this.menuArray.filter((_, i) => i !== at));
+    this.menuArray = this.menuArray.filter((_, i) => i !== at);
     this.initSelectMenu();
   }
 
   /** The grid's order after a drag. */
   onDataChange(list: readonly MenuEntry[]): void {
-    if (Array.isArray(list)) this.setChosen([...list]);
+    if (Array.isArray(list)) this.menuArray = [...list];
   }
 
   onDragStart(): void {
@@ -136,7 +138,7 @@ export class HomeMenuEditStoreImpl {
 
   _onSave(): void {
     this.editable = false;
-    const list = [...this.editArray];
+    const list = [...this.menuArray];
     // Written back through the app data store, which keeps it for the signed-in user.
     AppData.menusConfig = { ...AppData.menusConfig, homeMenus: list.map(identityOf) };
     DeviceEventEmitter.emit(AppData.constant.menus, list);
@@ -151,7 +153,7 @@ export class HomeMenuEditStoreImpl {
   /** The session ended: the next user's editor starts with nothing of this one's menu. */
   clearSession(): void {
     this.loadRun++;
-    this.setChosen([]);
+    this.menuArray = [];
     this.optionMenus = [];
     this.workData = [];
     this.editable = false;
@@ -159,14 +161,9 @@ export class HomeMenuEditStoreImpl {
   }
 
   private setLoaded(home: readonly MenuEntry[], work: readonly WorkMenuSection[]): void {
-    this.setChosen([...home]);
+    this.menuArray = [...home];
     this.workData = [...work];
     this.initSelectMenu();
-  }
-
-  private setChosen(list: MenuEntry[]): void {
-    this.menuArray = list;
-    this.editArray = [...list];
   }
 }
 
