@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Constant } from '../../core/appConstants';
 import { Actions } from '../../core/navigation';
 import { ShakeDelay } from '../../core/utils';
-import { kvStore } from '../../platform/kv';
+import { kvStore, readItem } from '../../platform/kv';
 
 /** Where the clock-out reminder time is kept: the device store itself, the same in every build. */
 export const NOTICE_OFF_WORK_TIME_KEY = 'NOTICE_OFF_WORK_TIME';
@@ -54,12 +54,8 @@ export class OffWorkNoticeStore {
   async load(): Promise<void> {
     const opening = ++this.opening;
     this.markValue(undefined);
-    let stored: string | null = null;
-    try {
-      stored = await kvStore().getItem(NOTICE_OFF_WORK_TIME_KEY);
-    } catch {
-      // Unreadable: as if nothing were stored.
-    }
+    // Unreadable: as if nothing were stored.
+    const stored = await readItem(kvStore(), NOTICE_OFF_WORK_TIME_KEY);
     if (opening === this.opening) this.markValue(storedMinutes(stored));
   }
 
