@@ -9,7 +9,7 @@ import { ShakeDelay } from '../core/utils';
 import { analytics } from '../platform/analytics';
 import { DeviceEventEmitter, type Subscription } from '../platform/events';
 import { getTaskCount, getUnreadCount } from './calls';
-import { MenuConfig, type MenuEntry } from './menu/MenuConfig';
+import { MenuConfig, openEntry, type MenuEntry } from './menu/MenuConfig';
 
 /** Runs a task once the running animations and touches are over; the handle cancels it. */
 export type AfterInteractions = (task: () => void) => { cancel(): void };
@@ -148,10 +148,7 @@ export class HomeStoreImpl {
     Actions.push('email');
   });
 
-  onCMenuPress = ShakeDelay((entry: MenuEntry): void => {
-    if (entry.identity) Actions.push('widget_scene', { __identity: entry.identity });
-    else Actions.push(entry.key);
-  });
+  onCMenuPress = ShakeDelay((entry: MenuEntry): void => openEntry(entry));
 
   onEditMenu = (): void => Actions.push('homeMenuEdit');
 

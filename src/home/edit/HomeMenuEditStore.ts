@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AppData } from '../../core/data';
 import { I18n } from '../../core/i18n';
-import { Actions } from '../../core/navigation';
 import { onSignOut } from '../../core/storage';
 import { ShakeDelay } from '../../core/utils';
 import { DeviceEventEmitter } from '../../platform/events';
 import { UI } from '../../ui/overlay';
-import { MenuConfig, identityOf, type MenuEntry, type WorkMenuSection } from '../menu/MenuConfig';
+import { MenuConfig, identityOf, openEntry, type MenuEntry, type WorkMenuSection } from '../menu/MenuConfig';
 
 const TEXT_SAVE = 231;
 const TEXT_KEEP_EDITING = 950;
@@ -82,9 +81,7 @@ export class HomeMenuEditStoreImpl {
 
   /** Outside edit mode a tap opens the entry as a home tile does; in edit mode it does nothing. */
   onOptionClick = ShakeDelay((entry: MenuEntry): void => {
-    if (this.editable) return;
-    if (entry.identity) Actions.push('widget_scene', { __identity: entry.identity });
-    else Actions.push(entry.key);
+    if (!this.editable) openEntry(entry);
   });
 
   onMenuClick = (_data: readonly MenuEntry[], entry: MenuEntry): void => {

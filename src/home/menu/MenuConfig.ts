@@ -4,6 +4,7 @@ import { AppData } from '../../core/data';
 import { Cache } from '../../core/cache';
 import { onSignOut } from '../../core/storage';
 import { I18n } from '../../core/i18n';
+import { Actions } from '../../core/navigation';
 import { isWeb } from '../../platform/device';
 import { getMenuGroups, type MenuChild, type MenuGroup } from '../calls';
 import { biTitle } from '../titles';
@@ -45,6 +46,12 @@ const BI_GROUP = 2;
 
 /** The text by which entries are saved, compared and matched. */
 export const identityOf = (entry: MenuEntry): string => entry.identity ?? entry.key;
+
+/** Opens an entry: a low-code page by its identity, else the route of its key. */
+export function openEntry(entry: MenuEntry): void {
+  if (entry.identity) Actions.push('widget_scene', { __identity: entry.identity });
+  else Actions.push(entry.key);
+}
 
 const same = (a: string | undefined, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
