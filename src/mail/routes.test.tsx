@@ -1,25 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Actions } from '../core/navigation';
-import { routeGroupStack } from '../core/navigation/RouteGroupStack';
+import { failOnConsoleErrors, routeGroupStack } from '../core/navigation/RouteGroupStack';
 
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 const { EmailRoute } = await import('./routes');
 
-const { App, inner } = routeGroupStack(EmailRoute);
-const shown = async (testId: string) =>
-  expect((await screen.findAllByTestId(testId)).length).toBeGreaterThan(0);
-
-beforeEach(() => vi.spyOn(console, 'error'));
-
-afterEach(() => {
-  cleanup();
-  const errors = vi.mocked(console.error).mock.calls;
-  vi.restoreAllMocks();
-  expect(errors).toEqual([]);
-});
+const { App, inner, shown } = routeGroupStack(EmailRoute);
+failOnConsoleErrors();
 
 it('the mail boxes open with the drawer closed on the inbox, and switch to another box', async () => {
   render(<App />);

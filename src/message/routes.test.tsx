@@ -1,23 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { Actions } from '../core/navigation';
-import { routeGroupStack } from '../core/navigation/RouteGroupStack';
+import { failOnConsoleErrors, routeGroupStack } from '../core/navigation/RouteGroupStack';
 
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
 const { ImRoute } = await import('./routes');
 
-const { App, inner } = routeGroupStack(ImRoute);
-const shown = async (testId: string) =>
-  expect((await screen.findAllByTestId(testId)).length).toBeGreaterThan(0);
-
-beforeEach(() => vi.spyOn(console, 'error'));
-
-afterEach(() => {
-  cleanup();
-  const errors = vi.mocked(console.error).mock.calls;
-  vi.restoreAllMocks();
-  expect(errors).toEqual([]);
-});
+const { App, inner, shown } = routeGroupStack(ImRoute);
+failOnConsoleErrors();
 
 it('the receivers of a broadcast show their two tabs, each given the parameters of the opening', async () => {
   render(<App />);
