@@ -8,10 +8,10 @@ interface Entry {
   expires: number;
 }
 
-/** Values several screens read that may be a few minutes old; emptied when the session ends. */
 /** Stores a reply unless the cache was emptied since the request went out. */
 export type CacheKeeper = (key: string, value: unknown, lifetime?: number) => void;
 
+/** Values several screens read that may be a few minutes old; emptied when the session ends. */
 export class CacheStore {
   private readonly entries = new Map<string, Entry>();
   /** Grows at every clean-up, so a reply of an earlier session can tell it came too late. */
