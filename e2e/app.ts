@@ -1,8 +1,33 @@
 // What the browser tests do in the app as a user would, shared by the test files.
-import type { BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import JSON5 from 'json5';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+/** The colour of a field's title while the field is in error. */
+export const ERROR = 'rgb(255, 25, 12)';
+
+const en: Record<string, string> = JSON5.parse(
+  readFileSync(new URL('../modules/qv-locale/locale/en.json5', import.meta.url), 'utf8'),
+);
+/** A text of the build's English locale; a key without one shows as itself. */
+export const enText = (key: number) => en[key] || String(key);
 
 /** The element with this test id that is on view: a stack keeps covered screens drawn. */
 export const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+
+/** The text on view that is this text as a whole. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true');
+
+/** The text input of the form field with this title. */
+export const fieldInput = (page: Page, title: string): Locator =>
+  shown(page, title).first().locator('xpath=following::input[1]');
+
+/** The toast with this message. */
+export const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
+
+/** The text colour of the first of these elements. */
+export const colour = (el: Locator) => el.first().evaluate((e) => getComputedStyle(e).color);
 
 /** The rest of each on-view test id that starts with the prefix, in page order. */
 export const testIdKeys = (page: Page, prefix: string) =>

@@ -33,6 +33,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+const requests = async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests;
+
 export const control = {
   reset: () => call('POST', '/reset'),
   /** Lays a fault on one endpoint: {service, path, delay?, status?, message?, times?}. */
@@ -44,5 +46,7 @@ export const control = {
   /** The unread mail and open task counts of one user (demo without a name). */
   setCounts: (counts: { name?: string; mail?: number; tasks?: number }) =>
     call<{ name: string; mail: number; tasks: number }>('POST', '/counts', counts),
-  requests: async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests,
+  requests,
+  /** The logged requests to one path. */
+  requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
 };

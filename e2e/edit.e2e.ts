@@ -1,20 +1,11 @@
 // The generic edit and filter screens over a bill type's layout, against the stand-in: an order
 // added through route `editOne` with a store built from the layout, and a filter whose search
 // string the stand-in's list reads.
-import { readFileSync } from 'node:fs';
-import JSON5 from 'json5';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
-import { baseURL, control, type LoggedRequest } from './control';
-import { visible } from './app';
-
-const ERROR = 'rgb(255, 25, 12)';
-const en: Record<string, string> = JSON5.parse(
-  readFileSync(new URL('../modules/qv-locale/locale/en.json5', import.meta.url), 'utf8'),
-);
-/** A text of the build's English locale; a key without one shows as itself. */
-const text = (key: number) => en[key] || String(key);
+import { baseURL, control } from './control';
+import { ERROR, colour, enText, fieldInput, shown, toast, visible } from './app';
 
 interface FormsHandle {
   Actions: { push(name: string, params?: Record<string, unknown>): void; pop(): void };
@@ -39,16 +30,6 @@ declare global {
 describe('edit and filter screens over a bill-type layout', () => {
   const browser = browserPerTest(control.reset);
   let token: string;
-
-  const label = (page: Page, title: string) => page.getByText(title, { exact: true }).locator('visible=true');
-  /** The text input of the field with this title. */
-  const input = (page: Page, title: string): Locator =>
-    label(page, title).first().locator('xpath=following::input[1]');
-  const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
-  const colour = (el: Locator) => el.first().evaluate((e) => getComputedStyle(e).color);
-
-  const logged = async (path: string): Promise<LoggedRequest[]> =>
-    (await control.requests()).filter((r) => r.path === path);
 
   /** Signed in with a control session, on home. */
   async function openApp(): Promise<Page> {
@@ -96,20 +77,20 @@ describe('edit and filter screens over a bill-type layout', () => {
         onSave: (saved: unknown) => (globalThis.__e2eResult = saved),
       });
     });
-    await label(page, 'New order').waitFor();
-    await label(page, 'Order no.').waitFor();
+    await shown(page, 'New order').waitFor();
+    await shown(page, 'Order no.').waitFor();
   }
 
   /** Opens a select field's list, searches it and picks the one row that matches. */
   async function pickWithSearch(page: Page, field: string, search: string, row: string) {
     // A field absorbs taps that come within 600 ms of its last one.
     await page.waitForTimeout(650);
-    await label(page, field).first().click();
-    const box = page.getByPlaceholder(text(258)).locator('visible=true').last();
+    await shown(page, field).first().click();
+    const box = page.getByPlaceholder(enText(258)).locator('visible=true').last();
     await box.waitFor();
     await box.fill(search);
     await box.press('Enter');
-    await label(page, row).first().click();
+    await shown(page, row).first().click();
     await visible(page, 'edit-save').or(visible(page, 'filter-done')).waitFor();
   }
 
@@ -118,52 +99,52 @@ describe('edit and filter screens over a bill-type layout', () => {
     await openOrderEdit(page);
 
     await visible(page, 'edit-save').click();
-    await toast(page, text(241)).waitFor();
+    await toast(page, enText(241)).waitFor();
     for (const title of ['Order no.', 'Customer', 'Currency', 'Order date']) {
-      await expect.poll(() => colour(label(page, title)), { message: title }).toBe(ERROR);
+      await expect.poll(() => colour(shown(page, title)), { message: title }).toBe(ERROR);
     }
-    expect(await colour(label(page, 'Remark'))).not.toBe(ERROR);
-    expect(await logged('/demo/record/save')).toEqual([]);
+    expect(await colour(shown(page, 'Remark'))).not.toBe(ERROR);
+    expect(await control.requestsTo('/demo/record/save')).toEqual([]);
 
-    await input(page, 'Order no.').fill('SO-E2E-1');
+    await fieldInput(page, 'Order no.').fill('SO-E2E-1');
 
     // The customer list pages by 20: page 1 first, page 2 when scrolled to its end.
-    await label(page, 'Customer').first().click();
-    await label(page, '华远贸易').waitFor();
+    await shown(page, 'Customer').first().click();
+    await shown(page, '华远贸易').waitFor();
     expect(await page.getByText('博雅文具', { exact: true }).count()).toBe(0);
-    for (let turn = 0; turn < 50 && !(await label(page, '博雅文具').count()); turn++) {
-      await label(page, '华远贸易').hover();
+    for (let turn = 0; turn < 50 && !(await shown(page, '博雅文具').count()); turn++) {
+      await shown(page, '华远贸易').hover();
       await page.mouse.wheel(0, 10_000);
       await page.waitForTimeout(100);
     }
-    await label(page, '博雅文具').waitFor();
-    const pages = (await logged('/options/customers/pageList')).map((r) => r.query);
+    await shown(page, '博雅文具').waitFor();
+    const pages = (await control.requestsTo('/options/customers/pageList')).map((r) => r.query);
     expect(pages.map((q) => q.currentPage)).toEqual(['1', '2']);
     expect(pages[0]).toMatchObject({ pageSize: '20', scope: 'order' });
     await page.evaluate(() => globalThis.__VELMAR__.Actions.pop());
     await visible(page, 'edit-save').waitFor();
 
     await pickWithSearch(page, 'Customer', 'boya', '博雅文具');
-    const searched = (await logged('/options/customers/pageList')).map((r) => r.query);
+    const searched = (await control.requestsTo('/options/customers/pageList')).map((r) => r.query);
     expect(searched.at(-1)).toMatchObject({ searchKey: 'boya', currentPage: '1' });
     await pickWithSearch(page, 'Currency', 'usd', 'USD');
 
-    await label(page, 'Order date').first().click();
+    await shown(page, 'Order date').first().click();
     await page.getByTestId('overlay-date-done').click();
     await page.getByTestId('overlay-date-picker').waitFor({ state: 'detached' });
 
     // Nothing in the form checks the amount: the platform does.
-    await input(page, 'Amount').fill('twelve');
+    await fieldInput(page, 'Amount').fill('twelve');
     await visible(page, 'edit-save').click();
     await toast(page, 'Amount must be a number').waitFor();
     expect(await visible(page, 'edit-save').isVisible()).toBe(true);
-    expect(await input(page, 'Order no.').inputValue()).toBe('SO-E2E-1');
-    expect(await input(page, 'Amount').inputValue()).toBe('twelve');
-    expect(await label(page, '博雅文具').or(label(page, 'Boya Stationery')).count()).toBeGreaterThan(0);
+    expect(await fieldInput(page, 'Order no.').inputValue()).toBe('SO-E2E-1');
+    expect(await fieldInput(page, 'Amount').inputValue()).toBe('twelve');
+    expect(await shown(page, '博雅文具').or(shown(page, 'Boya Stationery')).count()).toBeGreaterThan(0);
     expect(await page.evaluate(() => globalThis.__e2eResult)).toBeUndefined();
 
-    await input(page, 'Amount').fill('12.5');
-    const refused = (await logged('/demo/record/save')).length;
+    await fieldInput(page, 'Amount').fill('12.5');
+    const refused = (await control.requestsTo('/demo/record/save')).length;
     // A double tap saves once.
     await visible(page, 'edit-save').dblclick();
     await visible(page, 'edit-save').waitFor({ state: 'detached' });
@@ -178,7 +159,7 @@ describe('edit and filter screens over a bill-type layout', () => {
         currency: 2,
         amount: '12.5',
       });
-    const saves = (await logged('/demo/record/save')).slice(refused);
+    const saves = (await control.requestsTo('/demo/record/save')).slice(refused);
     expect(saves).toHaveLength(1);
     expect(saves[0].method).toBe('POST');
     expect(saves[0].headers['content-type']).toContain('application/json');
@@ -194,11 +175,13 @@ describe('edit and filter screens over a bill-type layout', () => {
         done: (result: unknown) => (globalThis.__e2eResult = result),
       }),
     );
-    await label(page, 'Ordered until').waitFor();
+    await shown(page, 'Ordered until').waitFor();
     // The search string has no escape: a typed comma is dropped.
-    await input(page, 'Order no.').fill('SO,-2024');
+    await fieldInput(page, 'Order no.').fill('SO,-2024');
     await pickWithSearch(page, 'Customer', 'huayuan', '华远贸易');
-    expect((await logged('/options/customers/pageList')).at(-1)?.query).toMatchObject({ scope: 'search' });
+    expect((await control.requestsTo('/options/customers/pageList')).at(-1)?.query).toMatchObject({
+      scope: 'search',
+    });
 
     await visible(page, 'filter-done').click();
     await visible(page, 'filter-done').waitFor({ state: 'detached' });

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
+import { ERROR } from './app';
 import { control, harnessURL } from './control';
-
-const ERROR = 'rgb(255, 25, 12)';
 
 describe('a form from field descriptors', () => {
   const browser = browserPerTest(control.reset);

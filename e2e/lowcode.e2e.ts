@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
-import { visible } from './app';
+import { shown, toast, visible } from './app';
 
 interface LowcodeHandle {
   Actions: { push(name: string, params?: Record<string, unknown>): void };
@@ -36,8 +36,6 @@ describe('low-code pages', () => {
   const browser = browserPerTest(control.reset);
   let token: string;
 
-  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-  const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
   const pageRequests = async () =>
     (await control.requests()).filter((r) => r.path === '/appPages/all/getList').map((r) => r.query);
 

@@ -1,19 +1,11 @@
 // Enterprise sign-up against the stand-in, before anyone signs in: the settle-in form from the
 // sign-in screen, the completion form a link opens with its area cascade, and the account
 // application a link opens.
-import { readFileSync } from 'node:fs';
-import JSON5 from 'json5';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control, type LoggedRequest } from './control';
-import { visible } from './app';
-
-const ERROR = 'rgb(255, 25, 12)';
-const en: Record<string, string> = JSON5.parse(
-  readFileSync(new URL('../modules/qv-locale/locale/en.json5', import.meta.url), 'utf8'),
-);
-const text = (key: number) => en[key] || String(key);
+import { ERROR, colour, enText, fieldInput, shown, toast, visible } from './app';
 
 /** The application of the stand-in's fixture that a completion link names. */
 const SEEDED = { token: '1718000000001', rId: '5b0e2a3c-7f41-4c8e-9d2a-1e6f0b7c9a41' };
@@ -25,22 +17,15 @@ interface LinkHandle {
 describe('enterprise sign-up', () => {
   const browser = browserPerTest(control.reset);
 
-  const label = (page: Page, title: string) => page.getByText(title, { exact: true }).locator('visible=true');
-  const input = (page: Page, title: string): Locator =>
-    label(page, title).first().locator('xpath=following::input[1]');
-  const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
-  const colour = (el: Locator) => el.first().evaluate((e) => getComputedStyle(e).color);
-  const logged = async (path: string): Promise<LoggedRequest[]> =>
-    (await control.requests()).filter((r) => r.path === path);
   /** A logged JSON body: the log keeps it as its text. */
   const bodyOf = (r: LoggedRequest): unknown => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body);
 
   /** Opens a select's list and picks a row, as a user would; a field absorbs taps within 600 ms. */
   async function pick(page: Page, field: string, row: string) {
     await page.waitForTimeout(650);
-    await label(page, field).first().click();
-    await label(page, row).first().click();
-    await label(page, row).first().waitFor();
+    await shown(page, field).first().click();
+    await shown(page, row).first().click();
+    await shown(page, row).first().waitFor();
   }
 
   /** Opens the route a deep link names, with its parameters as the link gives them: texts. */
@@ -62,33 +47,33 @@ describe('enterprise sign-up', () => {
     await visible(page, 'screen-settledIn').waitFor();
 
     await visible(page, 'settle-in-submit').click();
-    await toast(page, text(241)).waitFor();
+    await toast(page, enText(241)).waitFor();
     for (const key of [1011, 485, 484, 489, 1013, 1014, 1015]) {
-      await expect.poll(() => colour(label(page, text(key))), { message: text(key) }).toBe(ERROR);
+      await expect.poll(() => colour(shown(page, enText(key))), { message: enText(key) }).toBe(ERROR);
     }
-    expect(await colour(label(page, text(367)))).not.toBe(ERROR);
+    expect(await colour(shown(page, enText(367)))).not.toBe(ERROR);
 
-    await pick(page, text(1011), 'China');
-    await input(page, text(485)).fill('Ningbo Harbour Trading Co.');
-    await input(page, text(484)).fill('hello@lakeside.example');
-    await pick(page, text(489), 'Manufacturing');
-    await pick(page, text(1013), 'Chinese yuan');
-    await pick(page, text(1014), 'Chinese');
-    await input(page, text(1015)).fill('1 Lake Road');
+    await pick(page, enText(1011), 'China');
+    await fieldInput(page, enText(485)).fill('Ningbo Harbour Trading Co.');
+    await fieldInput(page, enText(484)).fill('hello@lakeside.example');
+    await pick(page, enText(489), 'Manufacturing');
+    await pick(page, enText(1013), 'Chinese yuan');
+    await pick(page, enText(1014), 'Chinese');
+    await fieldInput(page, enText(1015)).fill('1 Lake Road');
 
     // The name is taken: the platform's text, no application sent, the form as it was.
     await visible(page, 'settle-in-submit').click();
     await toast(page, 'The company "Ningbo Harbour Trading Co." has already settled in').waitFor();
-    expect(await logged('/fc/enterpriseRegister')).toEqual([]);
-    expect(await input(page, text(484)).inputValue()).toBe('hello@lakeside.example');
-    const [checked] = await logged('/fc/checkEnterpriseUnique');
+    expect(await control.requestsTo('/fc/enterpriseRegister')).toEqual([]);
+    expect(await fieldInput(page, enText(484)).inputValue()).toBe('hello@lakeside.example');
+    const [checked] = await control.requestsTo('/fc/checkEnterpriseUnique');
     expect(checked.query).toMatchObject({ country: 'CN', stCurrency: 'CNY', businessType: 'B02' });
 
-    await input(page, text(485)).fill('Lakeside Ceramics');
+    await fieldInput(page, enText(485)).fill('Lakeside Ceramics');
     await visible(page, 'settle-in-submit').click();
     const dialog = page.getByTestId('overlay-dialog');
-    await dialog.getByText(text(483)).waitFor();
-    const [sent] = await logged('/fc/enterpriseRegister');
+    await dialog.getByText(enText(483)).waitFor();
+    const [sent] = await control.requestsTo('/fc/enterpriseRegister');
     expect(bodyOf(sent)).toMatchObject({
       enterpriseName: 'Lakeside Ceramics',
       country: { id: 'CN', enName: 'China' },
@@ -103,40 +88,40 @@ describe('enterprise sign-up', () => {
   it('completes the application a link names: its data shown, the area cascade, and the save', async () => {
     const { page } = browser;
     await openLink(page, 'registerDetail', SEEDED);
-    await label(page, 'Seabridge Export Ltd.').waitFor();
-    await label(page, 'apply@seabridge.example').waitFor();
+    await shown(page, 'Seabridge Export Ltd.').waitFor();
+    await shown(page, 'apply@seabridge.example').waitFor();
 
     // No city before a province.
     await page.waitForTimeout(650);
-    await label(page, text(451)).first().click();
+    await shown(page, enText(451)).first().click();
     await page.waitForTimeout(300);
-    expect(await logged('/fc/audit/getAreasByParentId')).toEqual([]);
+    expect(await control.requestsTo('/fc/audit/getAreasByParentId')).toEqual([]);
 
-    await pick(page, text(450), 'Zhejiang');
-    await pick(page, text(451), 'Hangzhou');
-    await pick(page, text(452), 'Xihu');
+    await pick(page, enText(450), 'Zhejiang');
+    await pick(page, enText(451), 'Hangzhou');
+    await pick(page, enText(452), 'Xihu');
     // Another province empties city and district.
-    await pick(page, text(450), 'Guangdong');
-    await expect.poll(() => label(page, 'Hangzhou').count()).toBe(0);
-    await expect.poll(() => label(page, 'Xihu').count()).toBe(0);
-    await pick(page, text(451), 'Shenzhen');
-    const parents = (await logged('/fc/audit/getAreasByParentId')).map((r) => r.query.parentId);
+    await pick(page, enText(450), 'Guangdong');
+    await expect.poll(() => shown(page, 'Hangzhou').count()).toBe(0);
+    await expect.poll(() => shown(page, 'Xihu').count()).toBe(0);
+    await pick(page, enText(451), 'Shenzhen');
+    const parents = (await control.requestsTo('/fc/audit/getAreasByParentId')).map((r) => r.query.parentId);
     expect(parents).toEqual(['CN', 'ZJ', 'ZJ-HZ', 'GD']);
 
-    await input(page, text(391)).fill('Lin Hai');
+    await fieldInput(page, enText(391)).fill('Lin Hai');
     await page.waitForTimeout(650);
-    await label(page, text(392)).first().click();
+    await shown(page, enText(392)).first().click();
     await page.getByTestId('overlay-select-sheet').getByText('女', { exact: true }).click();
     await page.waitForTimeout(650);
-    await label(page, text(489)).first().click();
+    await shown(page, enText(489)).first().click();
     await page.getByTestId('overlay-select-sheet').getByText('外贸', { exact: true }).click();
-    await input(page, text(491)).first().fill('13800000000');
-    await input(page, text(490)).first().fill('86');
+    await fieldInput(page, enText(491)).first().fill('13800000000');
+    await fieldInput(page, enText(490)).first().fill('86');
 
     await visible(page, 'register-detail-submit').click();
-    await toast(page, text(240)).waitFor();
+    await toast(page, enText(240)).waitFor();
     await visible(page, 'screen-login').waitFor();
-    const [saved] = await logged('/fc/audit/savePerfect');
+    const [saved] = await control.requestsTo('/fc/audit/savePerfect');
     expect(bodyOf(saved)).toMatchObject({
       registerId: SEEDED.rId,
       staffName: 'Lin Hai',
@@ -152,22 +137,22 @@ describe('enterprise sign-up', () => {
   it('closes a completion link without its token, loading nothing', async () => {
     const { page } = browser;
     await openLink(page, 'registerDetail', { rId: SEEDED.rId });
-    await toast(page, text(1190)).waitFor();
+    await toast(page, enText(1190)).waitFor();
     await visible(page, 'screen-login').waitFor();
-    expect(await logged('/fc/register/getInit')).toEqual([]);
+    expect(await control.requestsTo('/fc/register/getInit')).toEqual([]);
   });
 
   it('sends the account application a link opens', async () => {
     const { page } = browser;
     await openLink(page, 'register');
     await visible(page, 'screen-register').waitFor();
-    await pick(page, text(193), 'Germany');
-    await input(page, text(485)).fill('Rhein Parts GmbH');
-    await input(page, text(484)).fill('info@rhein.example');
-    await pick(page, text(489), 'Logistics');
+    await pick(page, enText(193), 'Germany');
+    await fieldInput(page, enText(485)).fill('Rhein Parts GmbH');
+    await fieldInput(page, enText(484)).fill('info@rhein.example');
+    await pick(page, enText(489), 'Logistics');
     await visible(page, 'register-submit').click();
-    await page.getByTestId('overlay-dialog').getByText(text(483)).waitFor();
-    const [sent] = await logged('/fc/register/create');
+    await page.getByTestId('overlay-dialog').getByText(enText(483)).waitFor();
+    const [sent] = await control.requestsTo('/fc/register/create');
     expect(bodyOf(sent)).toEqual({
       url: '/ms/user/register',
       countryId: 'DE',

@@ -1,23 +1,13 @@
 // The widget pages of the stand-in, used as a user would: signed in, from the work tab's tiles.
 // The documents are devserver/fixtures/pages (lowcode_widget_*), their endpoints devserver/widgets.mjs.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
-import { baseURL, control, type LoggedRequest } from './control';
-import { visible } from './app';
-
-const ERROR = 'rgb(255, 25, 12)';
+import { baseURL, control } from './control';
+import { ERROR, fieldInput, shown, toast, visible } from './app';
 
 describe('widget pages', () => {
   const browser = browserPerTest(control.reset);
-
-  const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-  const toast = (page: Page, message: string) => page.getByTestId('overlay-toast').getByText(message);
-  /** The text input of the form field with this title. */
-  const input = (page: Page, title: string): Locator =>
-    shown(page, title).first().locator('xpath=following::input[1]');
-  const logged = async (path: string): Promise<LoggedRequest[]> =>
-    (await control.requests()).filter((r) => r.path === path);
 
   /** The header's back button, as a user goes back. */
   const back = (page: Page) => page.getByRole('link', { name: /back$/i }).locator('visible=true').click();
@@ -77,7 +67,7 @@ describe('widget pages', () => {
       await shown(page, name).waitFor();
       await shown(page, code).waitFor();
     }
-    expect(await logged('/demo/ports')).toHaveLength(1);
+    expect(await control.requestsTo('/demo/ports')).toHaveLength(1);
 
     await back(page);
     // The tile, once the page going back is gone: a busy machine still shows it for a while.
@@ -94,7 +84,9 @@ describe('widget pages', () => {
     await shown(page, 'Deliveries').waitFor();
     await shown(page, 'Open orders of the week').waitFor();
     // The rights come from the root's bill type: add, edit and delete, not approve.
-    expect((await logged('/customLayout/data')).at(-1)?.query).toMatchObject({ billType: 'demoOrder' });
+    expect((await control.requestsTo('/customLayout/data')).at(-1)?.query).toMatchObject({
+      billType: 'demoOrder',
+    });
     expect(await shown(page, 'Approvals').count()).toBe(0);
     // The tab pages stay drawn side by side: the one in front is the one in the window.
     const inFront = async (text: string) => {
@@ -149,7 +141,7 @@ describe('widget pages', () => {
       await page.waitForTimeout(100);
     }
     await row20.waitFor();
-    expect((await logged('/demo/rows')).map((r) => r.query.currentPage)).toEqual(
+    expect((await control.requestsTo('/demo/rows')).map((r) => r.query.currentPage)).toEqual(
       expect.arrayContaining(['1', '2']),
     );
     await shown(page, 'Shanghai Ocean Freight 1').waitFor({ state: 'attached' });
@@ -159,13 +151,16 @@ describe('widget pages', () => {
     await box.press('Enter');
     await shown(page, 'Guangzhou Furniture 42').waitFor();
     await expect.poll(() => shown(page, 'Shanghai Ocean Freight 1').count()).toBe(0);
-    expect((await logged('/demo/rows')).at(-1)?.query).toMatchObject({ keyword: 'R0042', currentPage: '1' });
+    expect((await control.requestsTo('/demo/rows')).at(-1)?.query).toMatchObject({
+      keyword: 'R0042',
+      currentPage: '1',
+    });
     expect(browser.pageErrors).toEqual([]);
   });
 
   it('blocks bad values with their message, follows the total, saves, toasts and calls back the menu', async () => {
     const page = await openTile('New order', 'Save order');
-    await input(page, 'Customer').fill('Hansa Trading');
+    await fieldInput(page, 'Customer').fill('Hansa Trading');
     const colour = (field: string) =>
       shown(page, field)
         .first()
@@ -179,8 +174,8 @@ describe('widget pages', () => {
       ['Price', '0', 'Quantity', '4'],
       ['Price', 'abc', 'Quantity', '4'],
     ]) {
-      await input(page, other).fill(good);
-      await input(page, field).fill(bad);
+      await fieldInput(page, other).fill(good);
+      await fieldInput(page, field).fill(bad);
       await save(page);
       await refusal.waitFor();
       await expect.poll(() => colour(field)).toBe(ERROR);
@@ -188,22 +183,22 @@ describe('widget pages', () => {
       // Each round's refusal is its own.
       await refusal.waitFor({ state: 'detached', timeout: 10_000 });
     }
-    expect(await logged('/demo/order/save')).toEqual([]);
+    expect(await control.requestsTo('/demo/order/save')).toEqual([]);
 
     // The total follows quantity and price.
-    await input(page, 'Quantity').fill('4');
-    await input(page, 'Price').fill('2.5');
+    await fieldInput(page, 'Quantity').fill('4');
+    await fieldInput(page, 'Price').fill('2.5');
     await shown(page, '10').waitFor();
 
     // The server's own bound, past the form's rules: its message, and the page stays.
-    await input(page, 'Quantity').fill('5000');
+    await fieldInput(page, 'Quantity').fill('5000');
     await save(page);
     await toast(page, 'Not saved: Quantity must be at most 1000').waitFor();
-    await input(page, 'Quantity').fill('4');
+    await fieldInput(page, 'Quantity').fill('4');
 
     await save(page);
     await toast(page, 'Order SO0001 saved').waitFor();
-    const saves = await logged('/demo/order/save');
+    const saves = await control.requestsTo('/demo/order/save');
     expect(JSON.parse(String(saves.at(-1)?.body))).toMatchObject({
       customer: 'Hansa Trading',
       quantity: '4',
