@@ -73,7 +73,6 @@ export class RegisterDetailStore extends EditStore {
     const register: RegisterRecord = isRecord(data.register) ? data.register : {};
     const sexList = Array.isArray(data.sexList) ? data.sexList : [];
     const businessList = Array.isArray(data.businessList) ? data.businessList : [];
-    const shown = (value: unknown) => textOf(value);
     const areas = { host: Api.ES, uri: AREAS };
     return [
       { form: 'staffName', type: 'input', title: I18n.t(391), rules: true },
@@ -86,11 +85,11 @@ export class RegisterDetailStore extends EditStore {
         select: { data: sexList },
         field: 'id',
       },
-      { form: 'enterpriseEmail', type: 'text', title: I18n.t(484), value: shown(register.enterpriseEmail) },
-      { form: 'enterpriseName', type: 'text', title: I18n.t(485), value: shown(register.enterpriseName) },
-      { form: 'enterpriseTaxId', type: 'text', title: I18n.t(486), value: shown(register.enterpriseTaxId) },
+      { form: 'enterpriseEmail', type: 'text', title: I18n.t(484), value: textOf(register.enterpriseEmail) },
+      { form: 'enterpriseName', type: 'text', title: I18n.t(485), value: textOf(register.enterpriseName) },
+      { form: 'enterpriseTaxId', type: 'text', title: I18n.t(486), value: textOf(register.enterpriseTaxId) },
       { form: 'leglpsn', type: 'input', title: I18n.t(487) },
-      { form: 'enterpriseWeb', type: 'text', title: I18n.t(488), value: shown(register.enterpriseWeb) },
+      { form: 'enterpriseWeb', type: 'text', title: I18n.t(488), value: textOf(register.enterpriseWeb) },
       {
         form: 'businessId',
         type: 'select_normal',
