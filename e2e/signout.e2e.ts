@@ -36,7 +36,8 @@ describe('sign-out from the settings screen', () => {
   const seenOnHome = (page: Page) =>
     page.evaluate(() => (window as unknown as { __seen: { tiles: string[]; tasks: string[] } }).__seen);
 
-  it('signs out once on a double click, stays signed out on reload, and shows the next user nothing of the first', async () => {
+  /** Signed in as demo, its saved order on home, then on the settings screen. */
+  async function demoOnSettings(): Promise<Page> {
     await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
@@ -47,11 +48,30 @@ describe('sign-out from the settings screen', () => {
 
     await visible(page, 'home-tab-IndexMe').click();
     await page.getByText('Settings', { exact: true }).locator('visible=true').click();
+    return page;
+  }
+
+  /**
+   * Signs nomail in from the sign-in screen. Not even for a moment does home show one of demo's
+   * tiles or demo's task count.
+   */
+  async function nomailSeesNothingOfDemo(page: Page) {
+    await watchHome(page);
+    await signIn(page, NOMAIL);
+    await visible(page, 'screen-home').waitFor();
+    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_ORDER);
+    await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
+    const seen = await seenOnHome(page);
+    expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);
+    expect(seen.tasks).toEqual(['2']);
+  }
+
+  it('signs out once on a double click, stays signed out on reload, and shows the next user nothing of the first', async () => {
+    const page = await demoOnSettings();
     await visible(page, 'sign-out').dblclick();
     await visible(page, 'screen-login').waitFor();
     await page.waitForTimeout(500);
-    const signOuts = (await control.requests()).filter((r) => r.path === '/logout');
-    expect(signOuts).toHaveLength(1);
+    expect(await control.requestsTo('/logout')).toHaveLength(1);
 
     await page.reload();
     await visible(page, 'screen-login').waitFor();
@@ -63,40 +83,16 @@ describe('sign-out from the settings screen', () => {
     ]);
     expect(kept).toEqual([null, null]);
 
-    await watchHome(page);
-    await signIn(page, NOMAIL);
-    await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_ORDER);
-    await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
-    // Not even for a moment: none of demo's tiles, and never demo's task count.
-    const seen = await seenOnHome(page);
-    expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);
-    expect(seen.tasks).toEqual(['2']);
+    await nomailSeesNothingOfDemo(page);
     expect(browser.pageErrors).toEqual([]);
   });
 
   it('shows the next user nothing of the first after a sign-out without a reload', async () => {
-    await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
-    const { page } = browser;
-    await page.goto(baseURL());
-    await visible(page, 'screen-login').waitFor();
-    await signIn(page, DEMO);
-    await expect.poll(() => homeTiles(page)).toEqual(DEMO_ORDER);
-    await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
-
-    await visible(page, 'home-tab-IndexMe').click();
-    await page.getByText('Settings', { exact: true }).locator('visible=true').click();
+    const page = await demoOnSettings();
     await visible(page, 'sign-out').click();
     await visible(page, 'screen-login').waitFor();
 
-    await watchHome(page);
-    await signIn(page, NOMAIL);
-    await visible(page, 'screen-home').waitFor();
-    await expect.poll(() => homeTiles(page)).toEqual(NOMAIL_ORDER);
-    await expect.poll(() => badge(page, 'home-task-badge')).toBe('2');
-    const seen = await seenOnHome(page);
-    expect(seen.tiles.filter((key) => !NOMAIL_ORDER.includes(key))).toEqual([]);
-    expect(seen.tasks).toEqual(['2']);
+    await nomailSeesNothingOfDemo(page);
     // The Me tab names the user now signed in.
     await visible(page, 'home-tab-IndexMe').click();
     await expect.poll(() => visible(page, 'me-name').textContent()).toBe('李娜');
