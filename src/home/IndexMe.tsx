@@ -1,6 +1,6 @@
-import { Me } from './screens';
+import { MeScreens } from './screens';
 
 /** The Me tab: its screen loads when the tab is first shown. */
-const IndexMe = Me;
+const IndexMe = MeScreens.Me;
 
 export default IndexMe;

@@ -40,6 +40,25 @@ export const HomeBI = AsyncComps(bi, 'HomeBI');
 export const Repolta = AsyncComps(bi, 'Repolta');
 export const RepoltaRight = AsyncComps(bi, 'RepoltaRight');
 
+/** The Me side's screens in one table, for the tab and whatever else opens them by name. */
+export const MeScreens = {
+  Me,
+  Setting,
+  SettingCommon,
+  SettingDeveloper,
+  SettingNotice,
+  SettingOffWorkNoticeTime,
+  SettingOffWorkNoticeTimeRight,
+  SettingLanguage,
+  SettingLanguageRight,
+  SettingFontSize,
+  SettingFontSizeRight,
+  SettingAbout,
+  MailList,
+  Repolta,
+  RepoltaRight,
+} as const;
+
 // The forms side's generic screens
 export const ListSelectScreen = AsyncComps(() => import('../forms/select'), 'ListSelectScreen');
 export const ListSelectRight = AsyncComps(() => import('../forms/select'), 'ListSelectRight');
