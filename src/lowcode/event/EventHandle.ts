@@ -461,27 +461,31 @@ export class EventHandle {
     Promise.resolve()
       .then(() => request(String(host ?? ''), String(uri ?? ''), args))
       .then(
-        (reply) =>
-          later(() => {
-            keep(scope, `_${node.cid}`, reply?.data);
-            // A fault in the yes branch is that branch's own: the call did not fail.
-            try {
-              this.runBranch(flowMap, scope, yes);
-            } finally {
-              this.printLog();
-            }
-          }),
+        // A fault in the yes branch is that branch's own: the call did not fail.
+        (reply) => this.resume(flowMap, scope, yes, () => keep(scope, `_${node.cid}`, reply?.data)),
         (error: unknown) =>
-          later(() => {
+          this.resume(flowMap, scope, no, () => {
             Logger.warn(api.name, api.url, error);
             keep(scope, `_${node.cid}`, error);
-            try {
-              this.runBranch(flowMap, scope, no);
-            } finally {
-              this.printLog();
-            }
           }),
       );
+  }
+
+  /** Runs a branch once earlier work (a reply, a dialog) has come back, then prints the run's log. */
+  private resume(
+    flowMap: Keyed<FlowNode>,
+    scope: WorkflowScope,
+    branch: FlowNode | undefined,
+    first: () => void,
+  ): void {
+    later(() => {
+      first();
+      try {
+        this.runBranch(flowMap, scope, branch);
+      } finally {
+        this.printLog();
+      }
+    });
   }
 
   private runJudge(
@@ -544,14 +548,9 @@ export class EventHandle {
     branch?: FlowNode,
   ) {
     return () =>
-      later(() => {
+      this.resume(flowMap, scope, branch, () => {
         this.clearLog();
         this.log(node.title, text, branch?.title);
-        try {
-          this.runBranch(flowMap, scope, branch);
-        } finally {
-          this.printLog();
-        }
       });
   }
 
