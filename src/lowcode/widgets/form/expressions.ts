@@ -82,40 +82,38 @@ export function getRules(global: PropertyMap, field: string, scope: () => AnyRec
   return [{ required }, expressionFn(filled, scope, 'rules')];
 }
 
-/** `form.g.value`: a text with "$" is a function of (value, item); any other text is a path. */
-export function handleGetValue(
+/** A text with "$" is a function of the value and one more named input; any other text is a path. */
+function pathOrExpression<T>(
   text: unknown,
-): string | ((value: unknown, item: unknown) => unknown) | undefined {
+  input: 'item' | 'form',
+  tag: string,
+): string | ((value: unknown, other: T) => unknown) | undefined {
   if (isBlank(text)) return undefined;
   const source = String(text);
   if (!source.includes('$')) return source.trim();
   const exp = stripBlanks(source);
-  return (value, item) => {
+  return (value, other) => {
     try {
-      return evaluate(exp, { value, item });
+      return evaluate(exp, { value, [input]: other });
     } catch (failure) {
-      Logger.warn('入参错误:', failure);
+      Logger.warn(tag, failure);
       return undefined;
     }
   };
+}
+
+/** `form.g.value`: a text with "$" is a function of (value, item); any other text is a path. */
+export function handleGetValue(
+  text: unknown,
+): string | ((value: unknown, item: unknown) => unknown) | undefined {
+  return pathOrExpression<unknown>(text, 'item', '入参错误:');
 }
 
 /** `form.g.field`: a text with "$" is a function of (value, form data); any other text is a member. */
 export function handleGetField(
   text: unknown,
 ): string | ((value: unknown, form: AnyRecord) => unknown) | undefined {
-  if (isBlank(text)) return undefined;
-  const source = String(text);
-  if (!source.includes('$')) return source.trim();
-  const exp = stripBlanks(source);
-  return (value, form) => {
-    try {
-      return evaluate(exp, { value, form });
-    } catch (failure) {
-      Logger.warn('取值错误:', failure);
-      return undefined;
-    }
-  };
+  return pathOrExpression<AnyRecord>(text, 'form', '取值错误:');
 }
 
 /** `form.union.name`: the names this field follows, plain names taken below the row path. */
