@@ -25,7 +25,7 @@ import {
 import { getRecord, type RecordMap } from '../../store';
 import type { WidgetProps } from '../../widget';
 import { FormField, type FormOptions } from './FormField';
-import { formatExps, isBlank } from './expressions';
+import { formatExps, textOf } from './expressions';
 
 const flag = (value: unknown) => value === true || value === 'true';
 
@@ -68,7 +68,7 @@ export class FormSelect extends FormField {
 
   /** The request arguments for the form data and the select's row; a failure gives none. */
   readonly apiArgs = (_data: unknown, row: AnyRecord): AnyRecord => {
-    const text = isBlank(this.getGlobalProps()['api.args']) ? '' : String(this.getGlobalProps()['api.args']);
+    const text = textOf(this.getGlobalProps()['api.args']);
     const exp = wrapRecord(stripBlanks(formatExps(text, typeof row?.form === 'string' ? row.form : '')));
     try {
       const args = evaluate(exp, this.props.$data);
