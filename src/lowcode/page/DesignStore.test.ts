@@ -10,22 +10,13 @@ import { reply } from '../../platform/http/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 import { UI } from '../../ui/overlay';
 import { DesignStore, type PageScreen } from './DesignStore';
+import { storedWidget } from './testRecords';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
 
 const CALL = 'cloud /appPages/all/getList';
 
-const widget = (cid: string, extra: Record<string, unknown> = {}) => ({
-  cid,
-  pid: 'P1',
-  component: 'panel.1',
-  props: '{}',
-  event: null,
-  states: null,
-  children: null,
-  widget: null,
-  ...extra,
-});
+const widget = (cid: string, extra: Record<string, unknown> = {}) => storedWidget(cid, 'panel.1', extra);
 
 // A root, a header whose title widget and right-hand button follow it in the list, and a press event.
 const PAGE = {

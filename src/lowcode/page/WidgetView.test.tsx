@@ -3,23 +3,12 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flush, platform } from '../../core/api/testPlatform';
 import { Storage } from '../../core/storage';
+import { storedWidget as widget } from './testRecords';
 import WidgetView from './WidgetView';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
 
 const CALL = 'cloud /appPages/all/getList';
-
-const widget = (cid: string, component: string, extra: Record<string, unknown> = {}) => ({
-  cid,
-  pid: 'P1',
-  component,
-  props: '{}',
-  event: null,
-  states: null,
-  children: null,
-  widget: null,
-  ...extra,
-});
 
 const PAGE = {
   page: { id: 'P1' },

@@ -1,23 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { storedWidget as widget } from '../../page/testRecords';
 
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 
 const { flush, platform } = await import('../../../core/api/testPlatform');
 const { Storage } = await import('../../../core/storage');
 const { WidgetView } = await import('../../page');
-
-const widget = (cid: string, component: string, extra: Record<string, unknown> = {}) => ({
-  cid,
-  pid: 'P1',
-  component,
-  props: '{}',
-  event: null,
-  states: null,
-  children: null,
-  widget: null,
-  ...extra,
-});
 
 const props = (global: Record<string, unknown>, state: Record<string, unknown>) =>
   JSON.stringify({ global, default: state });
