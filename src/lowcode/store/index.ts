@@ -12,6 +12,7 @@ export { createDataScope, type DataScope } from './DataScope';
 export { createPageEmitter, type PageEmitter } from './PageEmitter';
 export {
   getRecord,
+  isBlank,
   widgetEventName,
   type EventRecord,
   type EventSource,

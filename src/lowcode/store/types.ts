@@ -38,6 +38,11 @@ export interface WidgetRecord {
 export type RecordMap<T> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
 export type WidgetMap = RecordMap<WidgetRecord>;
 
+/** A stored property that counts as not set: absent, null, or text of blanks only. */
+export function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+}
+
 export function getRecord<T>(map: RecordMap<T> | null | undefined, key: unknown): T | undefined {
   if (!map || typeof key !== 'string') return undefined;
   if (map instanceof Map) return map.get(key);

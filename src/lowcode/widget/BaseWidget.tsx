@@ -5,7 +5,7 @@ import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
 import { EventTypeConst, StatesConst, getFormatFormData, getName } from '../../forms';
 import type { Subscription } from '../../platform/events';
-import { getRecord, widgetEventName, type DataScope, type PropertyMap } from '../store';
+import { getRecord, isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
 import { eqSecurity } from './security';
 import type { CreateOptions, LanguageMap, WidgetProps } from './types';
 
@@ -17,10 +17,6 @@ export interface WidgetState {
 
 const GLOBAL = StatesConst.global.cid;
 const DEFAULT = StatesConst.default.cid;
-
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-}
 
 /** A stored property map with its codes turned into property paths and blank values left out. */
 export function decodeProps(map: unknown): PropertyMap {

@@ -5,10 +5,7 @@ import { I18n, type LabelDictionary } from '../../../core/i18n';
 import { Logger } from '../../../core/utils';
 import type { AnyRecord } from '../../../core/utils/helpers';
 import { RegExpConfig, RegExpConst, type CCRules, type FieldScope, type FormFn } from '../../../forms';
-import type { PropertyMap } from '../../store';
-
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+import { isBlank, type PropertyMap } from '../../store';
 
 const textOf = (value: unknown) => (isBlank(value) ? '' : String(value));
 
