@@ -188,6 +188,27 @@ async function measureList(browser, url) {
   }
 }
 
+/**
+ * Measures each variant `runs` times, taking turns in a rotating order so that no variant always
+ * goes first.
+ * @template {string} V
+ * @template T
+ * @param {V[]} order
+ * @param {number} runs
+ * @param {(name: V) => Promise<T>} measureOne
+ * @returns {Promise<Record<V, T[]>>}
+ */
+async function takeTurns(order, runs, measureOne) {
+  const results = /** @type {Record<V, T[]>} */ (Object.fromEntries(order.map((name) => [name, []])));
+  for (let i = 0; i < runs; i++) {
+    const first = i % order.length;
+    for (const name of [...order.slice(first), ...order.slice(0, first)]) {
+      results[name].push(await measureOne(name));
+    }
+  }
+  return results;
+}
+
 /** @param {number[]} xs @param {number} q */
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -284,16 +305,9 @@ async function listBench(browser) {
       defaults: `${server.url}list.html${query}&defaults=1`,
     };
     /** @typedef {keyof typeof pages} Variant */
-    /** @type {Record<Variant, Awaited<ReturnType<typeof measureList>>[]>} */
-    const runs = { paged: [], bare: [], defaults: [] };
     /** @type {Variant[]} */
     const order = ['paged', 'bare', 'defaults'];
-    for (let i = 0; i < LIST_RUNS; i++) {
-      // Taking turns in a rotating order, so no variant always goes first.
-      for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) {
-        runs[name].push(await measureList(browser, pages[name]));
-      }
-    }
+    const runs = await takeTurns(order, LIST_RUNS, (name) => measureList(browser, pages[name]));
     /** @param {(r: Awaited<ReturnType<typeof measureList>>) => number} pick */
     const figure = (pick) => Object.fromEntries(order.map((name) => [name, median(runs[name].map(pick))]));
     const rows = {
@@ -405,20 +419,13 @@ async function formBench(browser) {
   const server = await startServer({ port: 0, distDir: bareDist, quiet: true });
   try {
     const page = `${server.url}form/bench/form/index.html?fields=${FORM_FIELDS}&variant=`;
-    /** @type {Record<'form' | 'bare' | 'control', {sync: number, frame: number}[]>} */
-    const keys = { form: [], bare: [], control: [] };
     /** @type {('form' | 'bare' | 'control')[]} */
     const order = ['form', 'bare', 'control'];
-    for (let i = 0; i < FORM_RUNS; i++) {
-      // Taking turns in a rotating order, so no variant always goes first.
-      for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) {
-        keys[name].push(...(await measureTyping(browser, page + name)));
-      }
-    }
+    const runs = await takeTurns(order, FORM_RUNS, (name) => measureTyping(browser, page + name));
     /** @param {(k: {sync: number, frame: number}) => number} pick @param {(xs: number[]) => number} stat */
     const figure = (pick, stat) =>
       /** @type {Record<'form' | 'bare' | 'control', number>} */ (
-        Object.fromEntries(order.map((name) => [name, stat(keys[name].map(pick))]))
+        Object.fromEntries(order.map((name) => [name, stat(runs[name].flat().map(pick))]))
       );
     const p90 = (/** @type {number[]} */ xs) => quantile(xs, 0.9);
     const rows = {
@@ -578,16 +585,9 @@ async function widgetBench(browser) {
     const { token } = server.control.signIn();
     const page = `${server.url}widgets/bench/widgets/index.html?token=${token}&variant=`;
     /** @typedef {'engine' | 'bare'} Variant */
-    /** @type {Record<Variant, Awaited<ReturnType<typeof measureWidgets>>[]>} */
-    const runs = { engine: [], bare: [] };
     /** @type {Variant[]} */
     const order = ['engine', 'bare'];
-    for (let i = 0; i < WIDGET_RUNS; i++) {
-      // Taking turns in a rotating order, so no variant always goes first.
-      for (const name of [...order.slice(i % 2), ...order.slice(0, i % 2)]) {
-        runs[name].push(await measureWidgets(browser, page + name));
-      }
-    }
+    const runs = await takeTurns(order, WIDGET_RUNS, (name) => measureWidgets(browser, page + name));
     /** @param {(r: Awaited<ReturnType<typeof measureWidgets>>) => number[]} pick @param {(xs: number[]) => number} stat */
     const figure = (pick, stat) =>
       /** @type {Record<Variant, number>} */ (
