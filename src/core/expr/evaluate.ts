@@ -1,4 +1,5 @@
 import { has, isObservableArray, isObservableMap, isObservableObject } from 'mobx';
+import { isRecord, type AnyRecord } from '../utils/helpers';
 import { isSafePathSegment, setPath } from '../utils/path';
 import { parse, type Node } from './parse';
 
@@ -49,14 +50,6 @@ const DATE_GETTERS = new Set([
 // Ends an optional chain (`a?.b.c` with `a` absent) without failing the members after it.
 const SHORT = Symbol('short-circuit');
 
-type AnyRecord = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is AnyRecord {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 function isMapLike(value: unknown): value is Map<unknown, unknown> {
   return value instanceof Map || isObservableMap(value);
 }
@@ -83,7 +76,7 @@ function copyData(value: unknown, seen = new Map<object, unknown>()): unknown {
   }
   const entries: [string, unknown][] | null = isMapLike(value)
     ? [...value.entries()].map(([k, v]) => [String(k), v])
-    : isPlainRecord(value) || isObservableObject(value)
+    : isRecord(value) || isObservableObject(value)
       ? Object.keys(value).map((k) => [k, (value as AnyRecord)[k]])
       : null;
   if (!entries) return value;
@@ -94,7 +87,7 @@ function copyData(value: unknown, seen = new Map<object, unknown>()): unknown {
 }
 
 function isWritable(value: unknown): value is AnyRecord {
-  return Array.isArray(value) || isPlainRecord(value) || isObservableObject(value);
+  return Array.isArray(value) || isRecord(value) || isObservableObject(value);
 }
 
 function binary(op: string, a: unknown, b: unknown): unknown {
