@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { AnyRecord } from '../../core/utils/helpers';
 import { FormContext, RowContext } from './contexts';
-import { callSafe, flagOf, isRequired, type FieldScope, type FormFn, type CCRules } from './rules';
+import { callSafe, flagOf, isRequired, type FieldScope, type FormFn } from './rules';
 import {
   aliasesOf,
   Const,
@@ -57,20 +57,9 @@ import { joinPath, readAt } from './util';
  * - `parentTarget`: kept for whoever handles the field's errors (the widget that drew it).
  * - `forwardRef`: handed to the control as its `ref`; `ref` gives this field (`value`, `onChange`).
  */
-export interface CCFieldProps {
+export interface CCFieldProps extends Omit<BindingOptions, 'onChange'> {
   form?: string;
-  rules?: CCRules;
-  visible?: boolean | FormFn;
   disabled?: boolean | FormFn;
-  label?: string;
-  alias?: string[] | string;
-  unique?: string;
-  inline?: boolean;
-  ignore?: boolean;
-  getValue?: string | ((record: unknown, item: unknown) => unknown);
-  field?: string | ((value: unknown, data: AnyRecord, index?: number) => unknown);
-  union?: string | string[] | ((scope: { form: string }) => unknown);
-  unionValue?: unknown;
   parentTarget?: unknown;
   initialValue?: unknown;
   title?: ReactNode | ((data: AnyRecord, scope: FieldScope) => ReactNode);

@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 import { assignSafe, isRecord, type AnyRecord } from '../../core/utils/helpers';
 import { getPath, isSafePathSegment, setPath } from '../../core/utils/path';
-import { callSafe, isValid, type FieldScope } from './rules';
+import { callSafe, flagOf, isValid, type CCRules, type FieldScope, type FormFn } from './rules';
 import { isAtOrBelow, isSafeKey, joinPath, ownEntry, readAt } from './util';
 
 /** The kinds of members a form keeps. */
@@ -48,8 +48,8 @@ export interface FieldMember extends FormMember {
 }
 
 export interface BindingOptions {
-  rules?: unknown;
-  visible?: unknown;
+  rules?: CCRules;
+  visible?: boolean | FormFn;
   label?: string;
   alias?: string[] | string;
   unique?: string;
@@ -228,22 +228,12 @@ export class CCFormStore {
   }
 
   isVisible(field: FieldMember): boolean {
-    const { visible } = field.options;
-    if (typeof visible === 'function') {
-      return Boolean(callSafe(visible as never, this.data, this.scopeOf(field, this.valueOf(field))));
-    }
-    return visible === undefined || visible === null || Boolean(visible);
+    return flagOf(field.options.visible, this.data, this.scopeOf(field, this.valueOf(field)), true);
   }
 
   check(field: FieldMember): boolean {
     const value = this.valueOf(field);
-    return isValid(
-      field.options.rules as never,
-      value,
-      this.data,
-      this.scopeOf(field, value),
-      field.options.label,
-    );
+    return isValid(field.options.rules, value, this.data, this.scopeOf(field, value), field.options.label);
   }
 
   /**
