@@ -1,13 +1,10 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { ShakeDelay } from '../../core/utils/ShakeDelay';
-import { SelectMaterial } from '../../ui/kit/SelectMaterial';
+import { memo } from 'react';
 import { UI } from '../../ui/overlay';
 import { DateType, type DateMode, type DateSubmitType } from '../config';
 import { formatValue, parseData, readDate } from './dates';
-import { ccStyles } from './styles';
+import { PickRow, usePickOpen, type PickRowProps } from './PickRow';
 
-export interface CDateProps {
+export interface CDateProps extends PickRowProps {
   /** A date, a date text, or nothing. */
   value?: unknown;
   /** The date-library format of the shown text and of a text result. */
@@ -20,11 +17,6 @@ export interface CDateProps {
   /** How many years after now the picker reaches. */
   max?: number;
   onChange?: (value: Date | string) => void;
-  title?: ReactNode;
-  error?: boolean;
-  disabled?: boolean;
-  required?: boolean | 0;
-  style?: StyleProp<ViewStyle>;
 }
 
 const DEFAULT_FORMAT = 'YYYY-MM-DD';
@@ -69,26 +61,9 @@ export function openDatePicker(props: CDateProps): void {
 }
 
 function DateRow(props: CDateProps) {
-  // The row redraws only when what it shows changes, so the tap reads the latest properties.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const guard = useRef<(() => void) | null>(null);
-  const open = () => {
-    guard.current ??= ShakeDelay(() => openDatePicker(latest.current));
-    guard.current();
-  };
+  const open = usePickOpen(props, openDatePicker);
   return (
-    <SelectMaterial
-      style={[ccStyles.pSelect, props.style]}
-      error={props.error}
-      must={props.required === 0 ? 0 : Boolean(props.required)}
-      title={props.title}
-      disabled={props.disabled}
-      subtitle={formatValue(props.value, props.format || DEFAULT_FORMAT)}
-      onPress={open}
-    />
+    <PickRow {...props} subtitle={formatValue(props.value, props.format || DEFAULT_FORMAT)} onPress={open} />
   );
 }
 

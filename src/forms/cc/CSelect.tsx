@@ -1,9 +1,6 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo } from 'react';
 import { Actions } from '../../core/navigation';
-import { ShakeDelay } from '../../core/utils/ShakeDelay';
-import { SelectMaterial } from '../../ui/kit/SelectMaterial';
-import { ccStyles } from './styles';
+import { PickRow, usePickOpen, type PickRowProps } from './PickRow';
 import { getLabelValue } from './util';
 
 type AnyRecord = Record<string, unknown>;
@@ -18,15 +15,9 @@ export interface SelectApi {
   [option: string]: unknown;
 }
 
-export interface CSelectProps {
+export interface CSelectProps extends PickRowProps {
   value?: unknown;
   onChange?: (value: unknown) => void;
-  title?: ReactNode;
-  error?: boolean;
-  disabled?: boolean;
-  /** true: the red star; 0: no star at all. */
-  required?: boolean | 0;
-  style?: StyleProp<ViewStyle>;
   multi?: boolean;
   /** The option member shown. */
   label?: string;
@@ -76,30 +67,11 @@ export function listSelectParams(props: CSelectProps): AnyRecord {
   };
 }
 
+const openList = (props: CSelectProps) => Actions.push('listSelect', listSelectParams(props));
+
 function Select(props: CSelectProps) {
-  // The row redraws only when what it shows changes, so the tap reads the latest properties.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  // One clock per select: repeated taps open one list.
-  const guard = useRef<(() => void) | null>(null);
-  const open = () => {
-    guard.current ??= ShakeDelay(() => Actions.push('listSelect', listSelectParams(latest.current)));
-    guard.current();
-  };
-  const shown = getLabelValue(props.value, { label: props.label });
-  return (
-    <SelectMaterial
-      style={[ccStyles.pSelect, props.style]}
-      error={props.error}
-      must={props.required === 0 ? 0 : Boolean(props.required)}
-      title={props.title}
-      disabled={props.disabled}
-      subtitle={shown}
-      onPress={open}
-    />
-  );
+  const open = usePickOpen(props, openList);
+  return <PickRow {...props} subtitle={getLabelValue(props.value, { label: props.label })} onPress={open} />;
 }
 
 /** A select row that picks its value on the list-select screen. */
