@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { I18n } from '../../core/i18n';
 import { Colors } from '../../ui/theme';
+import { ownEntry } from '../cc/util';
 import { hasLabel } from './label';
 import type { FormItemHandle, FormItemProps } from './types';
 
@@ -15,10 +16,6 @@ export interface BaseItemState {
 }
 
 type Loose = (...args: unknown[]) => unknown;
-
-function own(record: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 /**
  * One field of a `FormView`: its value and marks, its disabled and visible state, its
@@ -155,7 +152,8 @@ export class BaseItem<P extends FormItemProps = FormItemProps>
     const entries = typeof union === 'string' ? [union] : union;
     return entries.some(
       (form) =>
-        !form.startsWith('@') && !hasLabel(own(formData, form), config.get(form)?.sub ?? I18n.getLangField()),
+        !form.startsWith('@') &&
+        !hasLabel(ownEntry(formData, form), config.get(form)?.sub ?? I18n.getLangField()),
     );
   }
 

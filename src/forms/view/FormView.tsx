@@ -6,6 +6,7 @@ import { Logger } from '../../core/utils/Logger';
 import { isRecord } from '../../core/utils/helpers';
 import { isSafePathSegment, splitPath } from '../../core/utils/path';
 import { UI } from '../../ui/overlay';
+import { ownEntry } from '../cc/util';
 import { isIncluded, requestBody } from './body';
 import { DateItem } from './DateItem';
 import { InputMaterialItem } from './InputMaterialItem';
@@ -49,10 +50,6 @@ const NO_CONFIG: readonly FormConfigEntry[] = [];
 // Descriptor functions are typed by their callers; the form only hands them what they ask for.
 type Loose = (...args: unknown[]) => unknown;
 const call = (fn: unknown, ...args: unknown[]): unknown => (fn as Loose)(...args);
-
-function own(data: FormData, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
-}
 
 // Flat keys stay whole, but a key that names a prototype would change the record itself, and
 // the body could never place it anyway: such a field holds nothing.
@@ -148,8 +145,8 @@ export class FormView extends Component<FormViewProps> {
     if (!registration) return null;
     const data = this.formData;
     item._defaultValue = registration.defaultValue === undefined ? '' : registration.defaultValue;
-    if (own(data, item.form) === undefined) write(data, item.form, freshDefault(item._defaultValue));
-    item.value = own(data, item.form);
+    if (ownEntry(data, item.form) === undefined) write(data, item.form, freshDefault(item._defaultValue));
+    item.value = ownEntry(data, item.form);
     const props: FormItemProps & { key: string; ref: (item: FormItemHandle | null) => void } = {
       ...registration.props,
       key,
@@ -244,7 +241,7 @@ export class FormView extends Component<FormViewProps> {
   validate(fields: readonly FormItemConfig[], data: FormData): boolean {
     let valid = true;
     for (const field of fields) {
-      if (validateItem(field, own(data, field.form), data) === undefined) continue;
+      if (validateItem(field, ownEntry(data, field.form), data) === undefined) continue;
       valid = false;
       this.items.get(field.form)?.setError(true);
     }
@@ -282,7 +279,7 @@ export class FormView extends Component<FormViewProps> {
         write(this.formData, key, data[key]);
         continue;
       }
-      const { isGet = false, isChange = true } = { ...callOptions, ...(own(perKey, key) as KeyOptions) };
+      const { isGet = false, isChange = true } = { ...callOptions, ...(ownEntry(perKey, key) as KeyOptions) };
       try {
         const value = isGet && config.getValue ? call(config.getValue, data) : data[key];
         if (isChange) item.onChange(value);
