@@ -16,7 +16,10 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+  // E2E_DIST lets several builds stand side by side (one per working copy of the tree).
+  const dist = process.env.E2E_DIST
+    ? join(process.cwd(), process.env.E2E_DIST)
+    : fileURLToPath(new URL('../dist/', import.meta.url));
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(
       'dist/ has no web build: run "npx vite build --mode e2e" first ("npm run test:e2e" does both).',
