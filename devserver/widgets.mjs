@@ -21,9 +21,9 @@ const isRecord = (/** @type {unknown} */ v) => v !== null && typeof v === 'objec
  * @param {unknown} v
  */
 function numberOf(v) {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
-  return undefined;
+  const n = typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : v;
+  // A text of 400 digits reads as Infinity.
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /**
@@ -63,11 +63,16 @@ export function checkOrder(body) {
     const problem = textProblem(/** @type {Row} */ (line).item, `Line ${i + 1} item`);
     if (problem) return problem;
   }
+  // In cents, so the check also sees a product that overflows when scaled; both factors are
+  // positive, so a total of 0 is an underflow or a price below what a cent can show.
+  const total = Math.round(quantity * price * 100) / 100;
+  if (!Number.isFinite(total)) return 'Total (quantity × price) is too large';
+  if (total === 0) return 'Total (quantity × price) must be at least 0.01';
   return {
     customer: String(order.customer).trim(),
     quantity,
     price,
-    total: Math.round(quantity * price * 100) / 100,
+    total,
     lines: lines.map((line) => ({ item: String(/** @type {Row} */ (line).item).trim() })),
   };
 }

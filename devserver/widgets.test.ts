@@ -18,6 +18,8 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, auth =
 const save = async (body: unknown) => (await call('POST', '/demo/order/save', body)).envelope;
 
 const ORDER = { customer: ' Hansa Trading ', quantity: '4', price: '2.5' };
+const TOO_LARGE = 'Total (quantity × price) is too large';
+const TOO_SMALL = 'Total (quantity × price) must be at least 0.01';
 
 describe('widget page endpoints', () => {
   it.each([
@@ -78,6 +80,17 @@ describe('widget page endpoints', () => {
     ['lines that are no list', { ...ORDER, lines: { item: 'a' } }, 'Lines must be a list'],
     ['a line without its item', { ...ORDER, lines: [{ item: 'a' }, {}] }, 'Line 2 item is required'],
     ['a body that is no record', ['x'], 'The body must be a JSON object'],
+    [
+      'a price past the largest number',
+      { ...ORDER, price: '9'.repeat(400) },
+      'Price must be a positive number',
+    ],
+    // 1000 × 1e308 is Infinity, which JSON would send as null.
+    ['a total past the largest number', { ...ORDER, quantity: 1000, price: 1e308 }, TOO_LARGE],
+    ['a total that rounds past it', { ...ORDER, quantity: 1, price: 1.7e307 }, TOO_LARGE],
+    // A nonzero product that underflows or rounds to 0 is no total either.
+    ['a total that underflows to 0', { ...ORDER, quantity: 4, price: 1e-320 }, TOO_SMALL],
+    ['a total below a cent', { ...ORDER, quantity: 1, price: '0.004' }, TOO_SMALL],
   ])('refuses %s, saving nothing', async (_case, body, message) => {
     expect(await save(body)).toEqual({ status: 'error', message, data: null });
     expect((await save(ORDER)).data.id).toBe('SO0001');
