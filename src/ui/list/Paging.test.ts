@@ -349,6 +349,29 @@ describe('loads', () => {
     expect(store.isNextPage).toBe(true);
   });
 
+  it('loads no next page of a failed first page, and keeps its failure shown', async () => {
+    const { fn, calls } = manual();
+    const store = make({ apiType: fn });
+    const before = store.fetchFirst({ searchKey: '' });
+    calls[0].reply(page(rowsFrom(1, 15), 45));
+    await vi.advanceTimersByTimeAsync(REFRESH_TAIL_MS);
+    await before;
+    const failed = store.fetchFirst({ searchKey: 'x' });
+    calls[1].fail('Refused');
+    await vi.advanceTimersByTimeAsync(REFRESH_TAIL_MS);
+    await failed;
+    // The empty list reports its end at once.
+    const next = store.fetchNext({ searchKey: 'x' });
+    expect(fn).toHaveBeenCalledTimes(2);
+    calls[2]?.reply(page(rowsFrom(16, 15), 45, 2));
+    await next;
+    expect({ rows: store.dataList, errorMsg: store.errorMsg, isNextPage: store.isNextPage }).toEqual({
+      rows: [],
+      errorMsg: 'Refused',
+      isNextPage: false,
+    });
+  });
+
   it('calls firstCall before every first load and hands the rows to the success callback', async () => {
     const order: string[] = [];
     const store = make({ apiType: service(3), firstCall: () => order.push('firstCall') });

@@ -250,6 +250,9 @@ export class Paging<T extends object = Row> {
         runInAction(() => {
           this.dataList = [];
           this.errorMsg = error;
+          // The count belonged to the list before; kept, the empty list would load its page 2.
+          this.totalRecords = 0;
+          this.currentPage = 1;
         });
       }
     }
