@@ -18,6 +18,8 @@ export { UI } from '../overlay';
 export { Text } from '../Text';
 export { Touchable } from './Touchable';
 export { LineView } from './LineView';
+// Eager: it must draw when the chunk of what it guards is the thing that failed.
+export { ErrorBoundary } from './ErrorBoundary';
 
 export const ItemBlock = AsyncComps<ItemBlockProps>(() => import('./ItemBlock'), 'ItemBlock');
 export const ListTitle = AsyncComps<ListTitleProps>(() => import('./ListTitle'), 'ListTitle');
@@ -54,3 +56,4 @@ export type {
 };
 export type { TouchableProps } from './Touchable';
 export type { LineViewProps } from './LineView';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
