@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Keyboard } from 'react-native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
+import { OverlayHost, resetOverlays } from '../overlay';
 import { Search } from './Search';
 import { SearchBox, type SearchBoxProps } from './SearchBox';
 
@@ -26,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  act(() => resetOverlays());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -44,6 +46,12 @@ async function settle(ms = 250) {
 async function type(text: string) {
   await act(async () => {
     fireEvent.change(input(), { target: { value: text } });
+  });
+}
+
+async function focusInput() {
+  await act(async () => {
+    fireEvent.focus(input());
   });
 }
 
@@ -182,6 +190,41 @@ describe('SearchBox sequences', () => {
       ['afterFocus'],
     ]);
     expect(document.activeElement).not.toBe(input());
+  });
+
+  it.each<[string, SearchBoxProps, () => Promise<void>]>([
+    ['a rejecting search handler', { onSearch: () => Promise.reject('Search refused') }, submit],
+    [
+      'a throwing hook before the search',
+      {
+        beforeSearch: () => {
+          throw new Error('Search refused');
+        },
+      },
+      submit,
+    ],
+    ['a rejecting hook after the search', { afterSearch: () => Promise.reject('Search refused') }, submit],
+    ['a rejecting focus handler', { onFocus: () => Promise.reject('Search refused') }, () => focusInput()],
+    [
+      'a rejecting change handler',
+      { onChangeText: () => Promise.reject('Search refused') },
+      () => type('teas'),
+    ],
+  ])('shows the failure of %s and keeps the typed words', async (_name, props, trigger) => {
+    render(<OverlayHost />);
+    render(<SearchBox defaultValue="tea" {...props} />);
+    await trigger();
+    await settle();
+    expect(screen.getByText('Search refused')).toBeTruthy();
+    expect(input().value).toMatch(/^tea/);
+  });
+
+  it('shows the failure of a rejecting cancel handler', async () => {
+    render(<OverlayHost />);
+    render(<SearchBox defaultValue="tea" onCancel={() => Promise.reject(new Error('Clear refused'))} />);
+    await pressClear();
+    await settle();
+    expect(screen.getByText('Clear refused')).toBeTruthy();
   });
 
   it('takes its first keyword once', async () => {

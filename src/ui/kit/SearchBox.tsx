@@ -17,6 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { UI } from '../overlay';
 import { AppImage } from './AppImage';
 
 /** A hook or handler; one that returns a promise holds the next step back until it settles. */
@@ -99,6 +100,13 @@ export function SearchBox(props: SearchBoxProps) {
     void fade(0);
   };
 
+  // A failing hook or handler is shown, never left as an unhandled rejection; the words stay.
+  const run =
+    <A extends unknown[]>(sequence: (...args: A) => Promise<void>) =>
+    (...args: A) => {
+      sequence(...args).catch((e: unknown) => UI.showEToast(e));
+    };
+
   const onFocus = async () => {
     const p = latest.current;
     await p.beforeFocus?.();
@@ -175,9 +183,9 @@ export function SearchBox(props: SearchBoxProps) {
         autoCorrect={false}
         allowFontScaling={false}
         underlineColorAndroid="transparent"
-        onFocus={() => void onFocus()}
-        onChangeText={(text) => void onChangeText(text)}
-        onSubmitEditing={() => void onSearch()}
+        onFocus={run(onFocus)}
+        onChangeText={run(onChangeText)}
+        onSubmitEditing={run(onSearch)}
         style={[
           styles.input,
           rtl ? styles.inputRtl : styles.inputLtr,
@@ -186,11 +194,7 @@ export function SearchBox(props: SearchBoxProps) {
           inputStyle,
         ]}
       />
-      <TouchableWithoutFeedback
-        accessibilityRole="button"
-        accessibilityLabel="search"
-        onPress={() => void onFocus()}
-      >
+      <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="search" onPress={run(onFocus)}>
         <View style={[styles.magnifier, side(searchIconExpandedMargin), { top: magnifierTop }]}>
           <Picture source={AppImage.search} tint={tintColorSearch} style={iconSearchStyle} />
         </View>
@@ -199,7 +203,7 @@ export function SearchBox(props: SearchBoxProps) {
         <TouchableWithoutFeedback
           accessibilityRole="button"
           accessibilityLabel="clear"
-          onPress={() => void onCancel()}
+          onPress={run(onCancel)}
         >
           <View
             style={[styles.clearArea, rtl ? styles.clearRtl : styles.clearLtr, { top: magnifierTop - 8 }]}
