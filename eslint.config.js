@@ -8,7 +8,16 @@ import globals from 'globals';
 // feature only through that feature's index.ts; app (and the entry) assemble everything. The
 // in-memory doubles (memory.ts) are for tests and test helpers only.
 const FEATURES = ['forms', 'lowcode', 'home', 'mail', 'message', 'calendar', 'attendance', 'trade', 'icons'];
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testPlatform.ts', 'vitest.setup.ts'];
+// Fixtures (`*.fixture.ts(x)`) are test helpers kept beside the code they draw: linted as tests,
+// and never imported by shipped code, so the build cannot take them in.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.fixture.ts',
+  '**/*.fixture.tsx',
+  'src/**/testPlatform.ts',
+  'vitest.setup.ts',
+];
 const DOUBLES = ['src/platform/memory.ts', 'src/platform/*/memory.ts'];
 
 /** Imports that climb out of the importing folder into one of these top folders of src/. */
@@ -19,6 +28,10 @@ const into = (folders, message) => ({
 const noDoubles = {
   regex: '(^|/)memory(\\.ts)?$',
   message: 'In-memory doubles are for tests: install the real layer, or move this into a test.',
+};
+const noFixtures = {
+  regex: '\\.fixture(\\.tsx?)?$',
+  message: 'Fixtures are for tests: shipped code never imports them.',
 };
 const otherFeatureInternals = (own) => ({
   regex: `^(\\.\\./)+(${FEATURES.filter((f) => f !== own).join('|')})/(?!index(\\.tsx?)?$)`,
@@ -65,7 +78,7 @@ const boundaries = LAYERS.flatMap(({ files, patterns }) => [
   {
     files,
     ignores: [...TEST_FILES, ...DOUBLES],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noDoubles] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noDoubles, noFixtures] }] },
   },
 ]);
 

@@ -26,7 +26,7 @@ const WEB_TEXT = 'Push notifications are not available in this build';
 
 const sources = filesUnder(join(root, 'src')).filter((f) => /\.tsx?$/.test(f));
 const isDouble = (f: string) => /[/\\]platform[/\\](\w+[/\\])?memory\.ts$/.test(f);
-const isTest = (f: string) => /\.test\.tsx?$|testPlatform\.ts$/.test(f);
+const isTest = (f: string) => /\.(test|fixture)\.tsx?$|testPlatform\.ts$/.test(f);
 const text = (files: string[]) => files.map((f) => readFileSync(f, 'utf8')).join('\n');
 
 describe('the built bundle', () => {

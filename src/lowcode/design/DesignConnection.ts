@@ -2,7 +2,7 @@ import { DESIGN_SOCKET_PATH, designServerSettings, type DesignServerSettings } f
 import { AppEvents } from '../../core/events';
 import { Logger } from '../../core/utils';
 import { isRecord } from '../../core/utils/helpers';
-import { EnumConst } from '../../forms';
+import { EnumConst } from '../../core/vocab';
 import { DeviceEventEmitter } from '../../platform/events';
 import { sockets, type SocketConnection } from '../../platform/socket';
 import { UI } from '../../ui/overlay';

@@ -9,17 +9,11 @@ import { Logger, ShakeDelay } from '../../core/utils';
 import { formatString } from '../../core/utils/format';
 import { isRecord } from '../../core/utils/helpers';
 import { isSafePathSegment } from '../../core/utils/path';
-import {
-  BehaviorConst,
-  EffectType,
-  TimerType,
-  WidgetConst,
-  WidgetConfigProps,
-  getApiByAction,
-  getApiURIByUrl,
-} from '../../forms';
+import { getApiByAction, getApiURIByUrl } from '../../forms';
+import { BehaviorConst, EffectType, TimerType, WidgetConst, WidgetConfigProps } from '../../core/vocab';
 import { isWeb } from '../../platform/device';
 import { UI } from '../../ui/overlay';
+import { argsScope, workflowScope } from './scope';
 import type {
   BehaviorRecord,
   ChildrenMap,
@@ -139,16 +133,12 @@ export class EventHandle {
     return this.target.getLanguage() ?? {};
   }
 
-  /** The event's arguments (their fields, or `args`) overlaid by the page scope. */
   private eventScope(args: unknown, extra?: Record<string, unknown>): Record<string, unknown> {
-    const { $data } = this.store;
-    const base: Record<string, unknown> = isRecord(args) ? { ...args } : { args };
-    return { ...base, props: $data.props, page: $data.page, global: $data.global, ...extra };
+    return argsScope(args, this.store.$data, extra);
   }
 
   private workflowScope(args: unknown): WorkflowScope {
-    const { $data } = this.store;
-    return { args, props: $data.props, page: $data.page, global: $data.global };
+    return workflowScope(args, this.store.$data);
   }
 
   handleEventBehavior(record: BehaviorRecord, args?: unknown): unknown {

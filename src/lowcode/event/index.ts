@@ -8,4 +8,5 @@ export {
   OPERATION_FAILED,
   ARGS_FAILED,
 } from './EventHandle';
+export { argsScope, workflowScope } from './scope';
 export type * from './types';

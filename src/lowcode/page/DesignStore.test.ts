@@ -10,7 +10,7 @@ import { reply } from '../../platform/http/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 import { UI } from '../../ui/overlay';
 import { DesignStore, type PageScreen } from './DesignStore';
-import { storedWidget } from './testRecords';
+import { storedWidget } from './testRecords.fixture';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
 

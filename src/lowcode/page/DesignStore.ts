@@ -7,7 +7,7 @@ import { Actions } from '../../core/navigation';
 import { Storage } from '../../core/storage';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { UI } from '../../ui/overlay';
-import { WidgetConst } from '../../forms';
+import { WidgetConst } from '../../core/vocab';
 import { getPage } from '../calls';
 import { WidgetStore, getRecord, type RedrawTarget, type WidgetRecord } from '../store';
 import { readPageConfig, type ApiRecord, type FlowNode, type PageConfig } from './pageConfig';

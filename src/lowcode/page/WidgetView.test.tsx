@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flush, platform } from '../../core/api/testPlatform';
 import { Storage } from '../../core/storage';
-import { storedWidget as widget } from './testRecords';
+import { storedWidget as widget } from './testRecords.fixture';
 import WidgetView from './WidgetView';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());

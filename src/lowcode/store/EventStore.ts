@@ -1,6 +1,7 @@
 import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
 import { UI } from '../../ui/overlay';
+import { argsScope } from '../event';
 import type { DataScope } from './DataScope';
 import type { EventRecord, EventSource } from './types';
 
@@ -19,15 +20,6 @@ export const EVENT_FAILED = '流程执行异常!';
 /** One argument is passed as it is, none as nothing, several as their list. */
 export function eventArgs(list: readonly unknown[]): unknown {
   return list.length < 2 ? list[0] : [...list];
-}
-
-/** The record an event's guard and behaviour arguments are read against. */
-export function argsScope(args: unknown, scope: DataScope): Record<string, unknown> {
-  const base =
-    args !== null && typeof args === 'object' && !Array.isArray(args)
-      ? { ...(args as Record<string, unknown>) }
-      : { args };
-  return { ...base, props: scope.props, page: scope.page, global: scope.global };
 }
 
 /** Turns each fired event into one run of the behaviour interpreter, with the shared failure handling. */

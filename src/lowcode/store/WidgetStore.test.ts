@@ -96,6 +96,16 @@ describe('running an event', () => {
     ['the page input', '$.props.id == 7', ['a', 'b']],
     ['a record argument by its fields', '$.item.id == 3', [{ item: { id: 3 } }]],
     ['the page scope over an argument field of the same name', '$.props.id == 7', [{ props: { id: 0 } }]],
+    ['a date argument as $.args, as the behaviour does', '$.args.getTime() == 5', [new Date(5)]],
+    [
+      'a press event as $.args',
+      '$.args.pageX == 4',
+      [
+        new (class Press {
+          pageX = 4;
+        })(),
+      ],
+    ],
   ])('the guard reads %s', (_, exps, args) => {
     const ran: unknown[] = [];
     const store = makeStore(ran);

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
 
 const { Logger } = await import('../../core/utils');
-const { WidgetConfigProps } = await import('../../forms');
+const { WidgetConfigProps } = await import('../../core/vocab');
 const { createWidgetStore, widgetEventName } = await import('../store');
 const { BaseWidget, RootWidget, registerWidgets, widgetModule } = await import('./index');
 const { displayWidgetModule } = await import('../widgets/display');

@@ -3,7 +3,8 @@ import { Component, createElement, type ReactElement, type ReactNode } from 'rea
 import { InteractionManager } from 'react-native';
 import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
-import { EventTypeConst, StatesConst, getFormatFormData, getName } from '../../forms';
+import { getFormatFormData } from '../../forms';
+import { EventTypeConst, StatesConst, getName } from '../../core/vocab';
 import type { Subscription } from '../../platform/events';
 import { getRecord, isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
 import { eqSecurity } from './security';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Logger } from '../../core/utils';
-import { StatesConst, WidgetConfigProps, type EngineLayout } from '../../forms';
+import { StatesConst, WidgetConfigProps, type EngineLayout } from '../../core/vocab';
 import { BaseWidget, type WidgetState } from './BaseWidget';
 import type { LanguageMap, WidgetProps } from './types';
 

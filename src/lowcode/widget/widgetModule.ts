@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { WidgetConst } from '../../forms';
+import { WidgetConst } from '../../core/vocab';
 import { Widget } from './BasePanel';
 import { RootWidget } from './RootWidget';
 import type { WidgetModule, WidgetProps } from './types';

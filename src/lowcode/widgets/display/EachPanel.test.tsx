@@ -6,7 +6,7 @@ await vi.hoisted(async () => (await import('../../../platform/memory')).installM
 
 const { Logger } = await import('../../../core/utils');
 const { UI } = await import('../../../ui/overlay');
-const { page, rec, text } = await import('./testPage');
+const { page, rec, text } = await import('./testPage.fixture');
 
 beforeEach(() => {
   vi.spyOn(Logger, 'warn').mockImplementation(() => {});

@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 
 const { installIcons } = await import('../../../ui/icon');
-const { page, rec } = await import('./testPage');
+const { page, rec } = await import('./testPage.fixture');
 
 installIcons({ 'h-mail': () => null });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 
-const { rec, runPage, text } = await import('./runPage');
+const { rec, runPage, text } = await import('./runPage.fixture');
 const { splitAlpha } = await import('./ModalWidget');
 type Modal = InstanceType<(typeof import('./ModalWidget'))['default']>;
 

@@ -6,7 +6,7 @@ await vi.hoisted(async () => (await import('../../../platform/memory')).installM
 
 const { Api } = await import('../../../core/api');
 const { Logger } = await import('../../../core/utils');
-const { rec, runPage, text } = await import('./runPage');
+const { rec, runPage, text } = await import('./runPage.fixture');
 type ListWidget = InstanceType<(typeof import('./PagingListWidget'))['default']>;
 
 const ROWS = [

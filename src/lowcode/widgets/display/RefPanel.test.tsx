@@ -6,7 +6,7 @@ await vi.hoisted(async () => (await import('../../../platform/memory')).installM
 
 const { Logger } = await import('../../../core/utils');
 const { createWidgetStore } = await import('../../store');
-const { page, rec, text } = await import('./testPage');
+const { page, rec, text } = await import('./testPage.fixture');
 type RedrawTarget = import('../../store').RedrawTarget;
 type WidgetStore = import('../../store').WidgetStore;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { I18n } from '../../../core/i18n';
-import { EventTypeConst } from '../../../forms';
+import { EventTypeConst } from '../../../core/vocab';
 import { isWeb } from '../../../platform/device';
 import { SearchBox } from '../../../ui/kit/SearchBox';
 import { BasePanel } from '../../widget';

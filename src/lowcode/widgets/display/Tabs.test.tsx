@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 
 const { Logger } = await import('../../../core/utils');
-const { page, rec, text } = await import('./testPage');
+const { page, rec, text } = await import('./testPage.fixture');
 type WidgetRecord = import('../../store').WidgetRecord;
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ await vi.hoisted(async () => (await import('../../../platform/memory')).installM
 
 const { Logger } = await import('../../../core/utils');
 const { widgetEventName } = await import('../../store');
-const { page, rec, text } = await import('./testPage');
+const { page, rec, text } = await import('./testPage.fixture');
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,14 +4,8 @@ import type { TextStyle } from 'react-native';
 import { evaluate, stripBlanks } from '../../../core/expr';
 import { I18n } from '../../../core/i18n';
 import { Logger } from '../../../core/utils';
-import {
-  EventTypeConst,
-  TextConst,
-  formatDateTemplate,
-  formatStr,
-  spaceView,
-  type FormatOptions,
-} from '../../../forms';
+import { TextConst, formatDateTemplate, formatStr, spaceView, type FormatOptions } from '../../../forms';
+import { EventTypeConst } from '../../../core/vocab';
 import { Text } from '../../../ui/kit';
 import { BasePanel, type WidgetProps } from '../../widget';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 
 const { widgetEventName } = await import('../../store');
-const { rec, runPage, text } = await import('./runPage');
+const { rec, runPage, text } = await import('./runPage.fixture');
 type Touchable = InstanceType<(typeof import('./TouchableWidget'))['default']>;
 
 const BASE = Date.UTC(2026, 0, 1);

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
-import { EventTypeConst, TouchableType } from '../../../forms';
+import { EventTypeConst, TouchableType } from '../../../core/vocab';
 import { Touchable } from '../../../ui/kit';
 import { BasePanel, type WidgetProps, type WidgetState } from '../../widget';
 

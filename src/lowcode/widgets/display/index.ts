@@ -1,6 +1,6 @@
 // The display widgets of low-code pages: every component type of a layout that is not a form field.
 import type { ComponentType } from 'react';
-import { WidgetConst } from '../../../forms';
+import { WidgetConst } from '../../../core/vocab';
 import { RootWidget, Widget, type WidgetProps } from '../../widget';
 import BottomOperateBar from './BottomOperateBar';
 import EachPanel from './EachPanel';

@@ -2,9 +2,9 @@
 // interpreter, with the page's server calls.
 import type { WidgetRecord } from '../../store';
 import type { ApiRecord } from '../../page/pageConfig';
-import { drawPage } from '../testPage';
+import { drawPage } from '../testPage.fixture';
 
-export { rec, text } from '../testPage';
+export { rec, text } from '../testPage.fixture';
 
 /** Draws `records[0]` as the page's root, with `apis` as the page's server calls. */
 export function runPage(records: WidgetRecord[], apis: ApiRecord[] = []) {

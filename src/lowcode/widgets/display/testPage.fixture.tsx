@@ -1,13 +1,13 @@
 // A low-code page for the display widgets' tests; no behaviour runs unless asked for.
 import type { WidgetRecord } from '../../store';
-import { drawPage, rec as withProps } from '../testPage';
+import { drawPage, rec as withProps } from '../testPage.fixture';
 
 /** A record with the properties given in `fields`; codes as stored ("C010") or plain names. */
 export function rec(cid: string, component: string, fields: Partial<WidgetRecord> = {}): WidgetRecord {
   return { ...withProps(cid, component), props: {}, ...fields };
 }
 
-export { text } from '../testPage';
+export { text } from '../testPage.fixture';
 
 export interface TestPageOptions {
   security?: string[];

@@ -2,7 +2,8 @@ import { createRef, type ReactNode } from 'react';
 import { View, type LayoutRectangle, type LayoutChangeEvent } from 'react-native';
 import { stripBlanks } from '../../../core/expr';
 import type { AnyRecord } from '../../../core/utils/helpers';
-import { EventTypeConst, type CCFieldHandle, type CCFieldProps } from '../../../forms';
+import { type CCFieldHandle, type CCFieldProps } from '../../../forms';
+import { EventTypeConst } from '../../../core/vocab';
 import { LineView } from '../../../ui/kit';
 import { BasePanel, type WidgetProps, type WidgetState } from '../../widget';
 import {

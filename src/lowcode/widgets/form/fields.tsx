@@ -13,7 +13,6 @@ import {
   CCSelect,
   CCSwitch,
   CCText,
-  EventTypeConst,
   formatDateTemplate,
   getApiByAction,
   getApiURIByUrl,
@@ -22,6 +21,7 @@ import {
   type GroupTarget,
   type SelectApi,
 } from '../../../forms';
+import { EventTypeConst } from '../../../core/vocab';
 import { getRecord, type RecordMap } from '../../store';
 import type { WidgetProps } from '../../widget';
 import { FormField, type FormOptions } from './FormField';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { storedWidget as widget } from '../../page/testRecords';
+import { storedWidget as widget } from '../../page/testRecords.fixture';
 
 await vi.hoisted(async () => (await import('../../../platform/memory')).installMemoryPlatform());
 

@@ -1,6 +1,6 @@
 // The form widgets of low-code pages: a form, its repeating rows, the field kinds and check boxes.
 import type { ComponentType } from 'react';
-import { WidgetConst } from '../../../forms';
+import { WidgetConst } from '../../../core/vocab';
 import type { WidgetProps } from '../../widget';
 import { Checkbox } from './Checkbox';
 import { FormListPanel } from './FormListPanel';
