@@ -146,6 +146,18 @@ describe('the address book list', () => {
     await waitFor(() => expect(titles()[1]).toBe('员工2'));
   });
 
+  it('a clear right after a search still lists everyone again', async () => {
+    await open();
+    await search('Staff 2');
+    await waitFor(() => expect(titles()).toEqual(['员工2', '员工20']));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    });
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    expect(queries()[2]).toMatchObject({ searchKey: '', currentPage: '1' });
+    await waitFor(() => expect(titles()[1]).toBe('员工2'));
+  });
+
   it('reopened with the same arguments shows the kept rows without asking again; the box starts empty', async () => {
     const first = await open();
     await search('Staff 2');

@@ -45,10 +45,18 @@ export class MailListStoreImpl {
     this.pagingArgs = { ...this.pagingArgs, ...fields };
   }
 
-  /** Searches for the typed text; none (the box cleared) lists everyone again. */
-  onSearch = ShakeDelay((text?: string): void => {
-    this.setArgs({ searchKey: text ?? '' });
+  private searchFor = ShakeDelay((text: string): void => {
+    this.setArgs({ searchKey: text });
   });
+
+  /**
+   * Searches for the typed text; none (the box cleared) lists everyone again. Only searches are
+   * guarded: a clear soon after one must not leave the list filtered under an empty box.
+   */
+  onSearch = (text?: string): void => {
+    if (text) this.searchFor(text);
+    else this.setArgs({ searchKey: '' });
+  };
 
   // The image beside `phone` is the mobile one, hence the names.
   onCallMobile = ShakeDelay((entry: AddressBookEntry): void => {
