@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PAGE_IDENTITY } from '../src/core/config';
-import { WidgetConst } from '../src/forms/config';
+import { WidgetConst } from '../src/core/vocab';
 import { readPageConfig } from '../src/lowcode/page/pageConfig';
 import { decodeFrame, encodeFrame } from './design-socket.mjs';
 import { startServer } from './main.mjs';

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { callOf, flush } from '../../core/api/testPlatform';
-import { Cache } from '../../core/cache';
+import { callOf, flush } from '../api/testPlatform';
+import { Cache } from '../cache';
 import { httpSlot, type HttpRequest } from '../../platform/http';
 import { MemoryHttpTransport, reply } from '../../platform/http/memory';
-import { Storage } from '../../core/storage';
+import { Storage } from '../storage';
 import { installMemoryPlatform } from '../../platform/memory';
-import { ConfigProps } from './ConfigProps';
 import { WidgetConfigProps, languageKey } from './WidgetConfigProps';
 
 const LAYOUT = 'pms /customLayout/data';
@@ -114,7 +113,7 @@ describe('get', () => {
     expect(api.held).toHaveLength(0);
   });
 
-  it('keeps both for ten minutes, and the forms side then reads the same layout', async () => {
+  it('keeps both for ten minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const api = heldPlatform();
     const waiter = WidgetConfigProps.get('order');
@@ -124,7 +123,6 @@ describe('get', () => {
     await waiter;
 
     vi.setSystemTime(Date.now() + 599000);
-    expect((await ConfigProps.get('order')).billType).toBe('order');
     await WidgetConfigProps.get('order');
     expect(api.held).toHaveLength(2);
 

@@ -1,9 +1,9 @@
 // The low-code engine's loader of bill-type layouts: a layout together with its page texts,
 // one request pair per bill type however many pages ask at once.
-import { Cache } from '../../core/cache';
-import { onSignOut } from '../../core/storage';
-import { assignSafe, isRecord } from '../../core/utils/helpers';
-import { getPath, setPath } from '../../core/utils/path';
+import { Cache } from '../cache';
+import { onSignOut } from '../storage';
+import { assignSafe, isRecord } from '../utils/helpers';
+import { getPath, setPath } from '../utils/path';
 import { getLayout, getPageTexts, type CustomLayout, type PageText } from './calls';
 
 /** How long the engine keeps a layout and its page texts. */

@@ -1,7 +1,7 @@
 // The platform calls behind bill-type layouts: the layout of a bill type and its page texts.
 // Both come from administrators' designs, so every reply is checked here: a layout that is
 // not what the forms read becomes one rejection text, never a screen that breaks halfway.
-import { Api, replyData, shape } from '../../core/api';
+import { Api, replyData, shape } from '../api';
 
 const { id, list, number, optional, record, text, ShapeMismatch } = shape;
 

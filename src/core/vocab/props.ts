@@ -1,7 +1,7 @@
 // Property codes of stored page layouts and the dotted property paths the engine works with.
 // Layout keys come from the server, so every lookup reads own entries only: a key such as
 // "__proto__" or "toString" is no code and comes back as it is.
-import { Logger } from '../../core/utils';
+import { Logger } from '../utils';
 
 /** Stored layouts keep each property under a code of one letter and three digits. */
 const CODES = {

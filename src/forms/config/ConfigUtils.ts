@@ -2,7 +2,7 @@
 // of its url, and the date format of a control.
 import { Api, type ApiCall } from '../../core/api';
 import { formatDateTemplate } from './dates';
-import { ApiActionConst } from './widgets';
+import { ApiActionConst } from '../../core/vocab';
 
 export type RequestFunction = ApiCall['get'];
 

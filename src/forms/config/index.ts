@@ -1,18 +1,5 @@
-// The widget-configuration vocabulary shared by the page engine, the form controls and the designer.
-export { PropsMin, PropsConst, getName, getKey, type PropertyCode, type PropertyPath } from './props';
-export {
-  WidgetConst,
-  EventTypeConst,
-  BehaviorConst,
-  StatesConst,
-  ApiActionConst,
-  EffectType,
-  TimerType,
-  TouchableType,
-  EnumConst,
-  type WidgetType,
-  type FlowNodeType,
-} from './widgets';
+// The forms' configuration: date and text formats, validation patterns, server-call helpers
+// and the built-in routes. The layout vocabulary itself is core's (core/vocab).
 export { DateType, TextConst, formatDateTemplate, type DateMode, type DateSubmitType } from './dates';
 export { RegExpConst, RegExpConfig, getRuleRegExp, type RegExpName, type RegExpRuleId } from './regexp';
 export {

@@ -7,7 +7,7 @@ import { I18n } from '../../core/i18n';
 import { installMemoryPlatform } from '../../platform/memory';
 import type { FormView } from '../view';
 import type { FormItemConfig } from '../view';
-import type { CustomLayout, FieldDefinition } from './calls';
+import { WidgetConfigProps, type CustomLayout, type FieldDefinition } from '../../core/vocab';
 import { COMPONENT, ConfigProps } from './ConfigProps';
 
 const LAYOUT = 'pms /customLayout/data';
@@ -63,11 +63,11 @@ describe('loading a layout', () => {
   });
 
   it('gives a layout the engine cached the bill type asked for', async () => {
-    const api = platform({});
     const { billType: _none, ...payload } = orderLayout();
-    Cache.set('order', payload, 600000);
+    const api = platform({ [LAYOUT]: payload, 'pms /in18Page/getList': [] });
+    await WidgetConfigProps.get('order');
     expect((await ConfigProps.get('order')).billType).toBe('order');
-    expect(api.calls()).toEqual([]);
+    expect(api.sent(LAYOUT)).toHaveLength(1);
   });
 
   it('keeps no layout whose reply came after a sign-out', async () => {

@@ -18,7 +18,7 @@ import {
   type FieldDefinition,
   type LayoutOperation,
   type TriggerDefinition,
-} from './calls';
+} from '../../core/vocab';
 
 /** How long a layout loaded here stays cached. */
 export const LAYOUT_LIFETIME = 120000;

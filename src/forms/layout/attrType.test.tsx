@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectShape } from '../../core/api';
 import { I18n } from '../../core/i18n';
 import { FormView } from '../view';
-import { layoutShape, type FieldDefinition } from './calls';
+import { layoutShape, type FieldDefinition } from '../../core/vocab';
 import { ConfigProps } from './ConfigProps';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());

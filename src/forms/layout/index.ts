@@ -1,4 +1,5 @@
-// Bill-type layouts: the forms side's loader and its field builders, and the engine's loader.
+// Bill-type layouts: the forms side's loader and its field builders (the engine's loader and
+// the layout calls are core's, core/vocab).
 export {
   AttrType,
   COMPONENT,
@@ -15,11 +16,3 @@ export {
   type NullDefaultMap,
   type SearchFieldOptions,
 } from './ConfigProps';
-export {
-  ENGINE_LAYOUT_LIFETIME,
-  WidgetConfigProps,
-  WidgetConfigPropsService,
-  languageKey,
-  type EngineLayout,
-} from './WidgetConfigProps';
-export type { CustomLayout, FieldDefinition, LayoutOperation, PageText, TriggerDefinition } from './calls';
