@@ -79,14 +79,15 @@ describe('TextWidget drawing', () => {
     expect(document.body.textContent).toBe(shown);
   });
 
-  it('a bad expression draws nothing for that text, logs it, and the rest of the page draws', () => {
+  it('an expression that cannot be evaluated shows its own text, logs it, and the rest of the page draws', () => {
     page([
       rec('root', 'root.widget', { children: ['bad', 'refused', 'good'] }),
-      text('bad', 'stored', { exp: '$.page.a.b' }),
+      text('bad', 'stored', { exp: ' $.page.a . b' }),
       text('refused', 'stored', { exp: '$.page.constructor' }),
       text('good', 'fine'),
     ]);
-    expect(document.body.textContent).toBe('fine');
+    for (const shown of ['$.page.a.b', '$.page.constructor', 'fine'])
+      expect(screen.getByText(shown)).toBeTruthy();
     expect(Logger.warn).toHaveBeenCalledWith('text', '$.page.a.b', expect.any(Error));
   });
 

@@ -17,9 +17,6 @@ function textStyle(css: unknown): TextStyle {
   return style as TextStyle;
 }
 
-// An expression that cannot be evaluated: the text draws nothing (and says why in development).
-const FAILED = Symbol('failed');
-
 /** A text: the value of its expression over the page's data, or its stored text, formatted and translated. */
 export default class TextWidget extends BasePanel {
   private readonly exp: string;
@@ -67,14 +64,14 @@ export default class TextWidget extends BasePanel {
       // A list is read through, so a row added or removed is a change the observer sees.
       return Array.isArray(value) ? value.slice() : value;
     } catch (failure) {
+      // The expression itself is shown, so a designer sees which one to mend.
       Logger.warn('text', this.exp, failure);
-      return FAILED;
+      return this.exp;
     }
   }
 
-  /** The text as drawn now; undefined while its expression cannot be evaluated. */
-  getText(): string | undefined {
-    if (this.exp && this.value === FAILED) return undefined;
+  /** The text as drawn now. */
+  getText(): string {
     const global = this.getGlobalProps();
     const value = this.exp ? this.value : (this.getStyleProps()['widget.text.value'] ?? '');
     const options = { ...global, label: 'localName', dateFormat: this.dateTemplate } as FormatOptions;
@@ -84,7 +81,6 @@ export default class TextWidget extends BasePanel {
   override render(): ReactNode {
     if (!this.isVisible()) return null;
     const text = this.getText();
-    if (text === undefined) return null;
     if (text !== this.shown) {
       const before = this.shown;
       this.shown = text;
