@@ -18,6 +18,8 @@ const HOUR = 60 * 60 * 1000;
  * @property {number} sessionLifetimeMs a session ends this long after sign-in, used or not
  * @property {number} sessionCount live sessions, the least recently used ended first
  * @property {number} endedTokenCount ended tokens remembered so they keep answering 501
+ * @property {number} signupCount settle-in and account applications kept, each kind; the oldest
+ *   received dropped first, the fixture's kept
  */
 
 /** @type {Readonly<Limits>} */
@@ -33,4 +35,5 @@ export const defaultLimits = Object.freeze({
   sessionLifetimeMs: 24 * HOUR,
   sessionCount: 1000,
   endedTokenCount: 10000,
+  signupCount: 1000,
 });

@@ -85,6 +85,8 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {string[]} methods
  * @property {boolean | 'optional'} [session] answers 501 without a valid x-auth-token; 'optional': only
  *   for a token that was issued and has expired or signed out, while no or an unknown token reaches the handler
+ * @property {boolean} [upload] takes a multipart body up to the upload bound; any other route
+ *   takes every body up to the bound of a form
  * @property {(ctx: Ctx, platform: Platform) => Envelope | RawReply} handle
  */
 
@@ -205,7 +207,7 @@ export class Platform {
     /** What the widget pages save. */
     this.widgets = new WidgetsData();
     /** Settle-in applications, account applications and their completions. */
-    this.signup = new SignupData();
+    this.signup = new SignupData(limits);
   }
 
   resetCounts() {
@@ -536,6 +538,7 @@ export const services = {
     '/file/upload': {
       methods: ['POST'],
       session: true,
+      upload: true,
       handle: (ctx, p) => {
         const files = ctx.parts.filter((part) => part.name === 'file' && part.fileName !== undefined);
         if (!files.length) return failure('No file in the upload');

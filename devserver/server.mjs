@@ -271,7 +271,11 @@ export async function startServer({
 
     const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
     const isMultipart = contentType.startsWith('multipart/form-data');
-    const raw = await readBody(req, isMultipart ? limits.uploadBytes : limits.bodyBytes);
+    const limit = isMultipart && route?.upload ? limits.uploadBytes : limits.bodyBytes;
+    if (Number(req.headers['content-length']) > limit) {
+      throw new HttpError(413, `Request body larger than ${limit} bytes`);
+    }
+    const raw = await readBody(req, limit);
 
     // No prototype: a field named "__proto__" stays a plain field.
     /** @type {Record<string, string>} */

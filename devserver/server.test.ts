@@ -440,6 +440,15 @@ describe('request bodies', () => {
       413,
     ],
     ['a form sent in pieces beyond the limit', '/api/es/fc/doLogin', () => urlencoded, 20, 413],
+    // Only the upload endpoint takes a large multipart body; the sign-up needs no session.
+    [
+      'a multipart body larger than a form, to an endpoint that takes no upload',
+      '/api/es/fc/enterpriseRegister',
+      () => ({ ...multipart, 'content-length': `${2 * MiB}` }),
+      1,
+      413,
+    ],
+    ['the same sent in pieces', '/api/es/fc/enterpriseRegister', () => multipart, 20, 413],
   ])('answers %s before the body has come, then closes', async (_case, path, headers, pieces, status) => {
     const res = await sendUnfinished(path, headers(), pieces);
     expect(res.status).toBe(status);

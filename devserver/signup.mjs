@@ -6,6 +6,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { failure, success } from './http-util.mjs';
 import { optionReply } from './forms.mjs';
+import { defaultLimits } from './limits.mjs';
 
 /** @typedef {import('./platform.mjs').Ctx} Ctx */
 /** @typedef {import('./platform.mjs').Route} Route */
@@ -28,6 +29,10 @@ import { optionReply } from './forms.mjs';
 const FIXTURE = new URL('./fixtures/signup.json', import.meta.url);
 const EMAIL = /^.+@.+$/;
 const APPLY_URL = '/ms/user/register';
+/** Longest text kept of one field; a longer one is refused rather than cut. */
+export const MAX_TEXT = 500;
+/** Files a completion may list. */
+const MAX_FILES = 20;
 
 /** @param {unknown} v @returns {v is Row} */
 const isRecord = (v) => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -41,7 +46,10 @@ const sameName = (/** @type {unknown} */ a, /** @type {unknown} */ b) =>
   textOf(a).toLowerCase() === textOf(b).toLowerCase();
 
 export class SignupData {
-  constructor() {
+  /** @param {Pick<import('./limits.mjs').Limits, 'signupCount'>} [limits] */
+  constructor({ signupCount } = defaultLimits) {
+    /** Applications received of each kind kept beside the fixture's, oldest dropped first. */
+    this.signupCount = signupCount;
     const fixture = JSON.parse(readFileSync(FIXTURE, 'utf8'));
     /** @type {Record<'countries' | 'businesses' | 'currencies' | 'languages' | 'areas', Row[]>} */
     this.lists = {
@@ -67,6 +75,28 @@ export class SignupData {
   reset() {
     this.enterprises = structuredClone(this.startEnterprises);
     this.registrations = structuredClone(this.startRegistrations);
+  }
+
+  /** @param {Row} enterprise */
+  addEnterprise(enterprise) {
+    this.enterprises.push(enterprise);
+    this.bound(this.enterprises, this.startEnterprises.length);
+  }
+
+  /** @param {Registration} registration */
+  addRegistration(registration) {
+    this.registrations.push(registration);
+    this.bound(this.registrations, this.startRegistrations.length);
+  }
+
+  /**
+   * Drops the oldest received entries beyond the bound; the fixture's first `kept` stay.
+   * @param {unknown[]} list
+   * @param {number} kept
+   */
+  bound(list, kept) {
+    const over = list.length - kept - this.signupCount;
+    if (over > 0) list.splice(kept, over);
   }
 
   /**
@@ -100,6 +130,107 @@ function fieldsProblem(data, values, fields) {
     }
   }
   return undefined;
+}
+
+/**
+ * The first field of `names` whose text is longer than is kept.
+ * @param {Row} values
+ * @param {readonly string[]} names
+ * @param {string} [prefix]
+ */
+function longProblem(values, names, prefix = '') {
+  const name = names.find((n) => textOf(values[n]).length > MAX_TEXT);
+  return name ? `${prefix}${name} must be at most ${MAX_TEXT} characters` : undefined;
+}
+
+/**
+ * The texts of the known fields that `values` holds; nothing else is kept.
+ * @param {Row} values
+ * @param {readonly string[]} names
+ * @returns {Record<string, string>}
+ */
+function keptTexts(values, names) {
+  /** @type {Record<string, string>} */
+  const kept = {};
+  for (const n of names) if (values[n] !== undefined && values[n] !== null) kept[n] = textOf(values[n]);
+  return kept;
+}
+
+/** Every field of the settle-in form. */
+const SETTLE_IN_FIELDS = /** @type {const} */ ([
+  'country',
+  'enterpriseName',
+  'enterpriseEnName',
+  'tax',
+  'web',
+  'enterpriseEmail',
+  'businessType',
+  'capital',
+  'leglpsn',
+  'enterpriseTel',
+  'stCurrency',
+  'enterpriseLanguage',
+  'address',
+]);
+
+const APPLICATION_FIELDS = /** @type {const} */ ([
+  'countryId',
+  'enterpriseName',
+  'enterpriseEmail',
+  'businessId',
+  'enterpriseTaxId',
+  'enterpriseWeb',
+]);
+
+/** The completion form's fields and those the app adds from the application; `partyFileInfos` apart. */
+const COMPLETION_FIELDS = /** @type {const} */ ([
+  'staffName',
+  'sexId',
+  'enterpriseEmail',
+  'enterpriseName',
+  'enterpriseTaxId',
+  'leglpsn',
+  'enterpriseWeb',
+  'businessId',
+  'phone1',
+  'phone2',
+  'tel1',
+  'tel2',
+  'tel3',
+  'provinceId',
+  'cityId',
+  'districtId',
+  'descAddress',
+  'staffPhone',
+  'partyTel',
+  'staffEmail',
+  'registerId',
+  'partyCountryId',
+  'userId',
+  'countryId',
+]);
+
+/** What a completion's file entry keeps: the fields the upload answers with. */
+const FILE_FIELDS = /** @type {const} */ (['id', 'fileName', 'url']);
+
+/**
+ * The completion's file list as kept, or the failure text.
+ * @param {unknown} files
+ * @returns {Row[] | string}
+ */
+function keptFiles(files) {
+  if (!Array.isArray(files)) return 'partyFileInfos must be a list';
+  if (files.length > MAX_FILES) return `partyFileInfos may hold at most ${MAX_FILES} files`;
+  /** @type {Row[]} */
+  const kept = [];
+  for (const [i, file] of files.entries()) {
+    if (!isRecord(file)) return `partyFileInfos ${i + 1} must be a record`;
+    const problem = longProblem(file, FILE_FIELDS, `partyFileInfos ${i + 1} `);
+    if (problem) return problem;
+    const size = typeof file.size === 'number' && Number.isFinite(file.size) ? { size: file.size } : {};
+    kept.push({ ...keptTexts(file, FILE_FIELDS), ...size });
+  }
+  return kept;
 }
 
 /** The settle-in fields; `country` and `stCurrency` are ids here. */
@@ -204,7 +335,10 @@ const esRoutes = {
     methods: ['GET'],
     handle: (ctx, p) => {
       const data = signupOf(p);
-      const problem = fieldsProblem(data, ctx.args, SETTLE_IN) ?? duplicateName(data, ctx.args);
+      const problem =
+        longProblem(ctx.args, SETTLE_IN_FIELDS) ??
+        fieldsProblem(data, ctx.args, SETTLE_IN) ??
+        duplicateName(data, ctx.args);
       return problem ? failure(problem) : success(null);
     },
   },
@@ -214,21 +348,19 @@ const esRoutes = {
       const data = signupOf(p);
       const body = jsonBody(ctx);
       if (isFailure(body)) return body;
+      const byId = {
+        ...body,
+        country: isRecord(body.country) ? body.country.id : body.country,
+        stCurrency: isRecord(body.stCurrency) ? body.stCurrency.id : body.stCurrency,
+      };
       const problem =
         wholeRecordProblem(body, 'country') ??
         wholeRecordProblem(body, 'stCurrency') ??
-        fieldsProblem(
-          data,
-          {
-            ...body,
-            country: isRecord(body.country) ? body.country.id : body.country,
-            stCurrency: isRecord(body.stCurrency) ? body.stCurrency.id : body.stCurrency,
-          },
-          SETTLE_IN,
-        ) ??
+        longProblem(byId, SETTLE_IN_FIELDS) ??
+        fieldsProblem(data, byId, SETTLE_IN) ??
         duplicateName(data, body);
       if (problem) return failure(problem);
-      data.enterprises.push(structuredClone(body));
+      data.addEnterprise(keptTexts(byId, SETTLE_IN_FIELDS));
       return success(null);
     },
   },
@@ -236,7 +368,10 @@ const esRoutes = {
     methods: ['GET'],
     handle: (ctx, p) => {
       const data = signupOf(p);
-      const problem = fieldsProblem(data, ctx.args, APPLICATION) ?? duplicateEmail(data, ctx.args);
+      const problem =
+        longProblem(ctx.args, APPLICATION_FIELDS) ??
+        fieldsProblem(data, ctx.args, APPLICATION) ??
+        duplicateEmail(data, ctx.args);
       return problem ? failure(problem) : success(null);
     },
   },
@@ -247,9 +382,12 @@ const esRoutes = {
       const body = jsonBody(ctx);
       if (isFailure(body)) return body;
       if (body.url !== APPLY_URL) return failure(`url must be ${APPLY_URL}`);
-      const problem = fieldsProblem(data, body, APPLICATION) ?? duplicateEmail(data, body);
+      const problem =
+        longProblem(body, APPLICATION_FIELDS) ??
+        fieldsProblem(data, body, APPLICATION) ??
+        duplicateEmail(data, body);
       if (problem) return failure(problem);
-      data.registrations.push({
+      data.addRegistration({
         id: randomUUID(),
         token: String(randomInt(1e12, 1e13)),
         userId: `U${randomInt(1e5, 1e6)}`,
@@ -304,6 +442,8 @@ const esRoutes = {
       const data = signupOf(p);
       const body = jsonBody(ctx);
       if (isFailure(body)) return body;
+      const long = longProblem(body, COMPLETION_FIELDS);
+      if (long) return failure(long);
       const registerId = textOf(body.registerId);
       if (!registerId) return failure('registerId is required');
       const found = data.registrations.find((r) => r.id === registerId);
@@ -327,7 +467,8 @@ const esRoutes = {
         if (body[name] !== undefined && typeof body[name] !== 'string')
           return failure(`${name} must be text`);
       }
-      if (!Array.isArray(body.partyFileInfos)) return failure('partyFileInfos must be a list');
+      const files = keptFiles(body.partyFileInfos);
+      if (typeof files === 'string') return failure(files);
       const province = textOf(body.provinceId);
       const city = textOf(body.cityId);
       const problem =
@@ -335,7 +476,7 @@ const esRoutes = {
         areaProblem(data, body, 'cityId', 'provinceId', province) ??
         areaProblem(data, body, 'districtId', 'cityId', city);
       if (problem) return failure(problem);
-      found.completion = structuredClone(body);
+      found.completion = { ...keptTexts(body, COMPLETION_FIELDS), partyFileInfos: files };
       return success(null);
     },
   },

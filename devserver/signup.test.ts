@@ -2,6 +2,8 @@
 // none: the cloud lists as the list select pages them, the checks and saves of the two
 // applications, and the completion with its areas.
 import { describe, expect, it } from 'vitest';
+import type { Ctx, Platform } from './platform.mjs';
+import { SignupData, signupServices } from './signup.mjs';
 import { runServer, type Envelope } from './testServer';
 
 const ctx = runServer({ user: null });
@@ -215,5 +217,101 @@ describe('completion', () => {
   ])('refuses a completion with %s', async (_case, change, message) => {
     const reply = await post('/es/fc/audit/savePerfect', { ...COMPLETION, ...change });
     expect(reply).toMatchObject({ status: 'error', message: expect.stringContaining(message) });
+  });
+});
+
+describe('what it keeps', () => {
+  const long = 'x'.repeat(501);
+  it.each([
+    [
+      'a settle-in save',
+      '/es/fc/enterpriseRegister',
+      { ...SETTLE_IN, country: COUNTRY, stCurrency: CURRENCY, web: long },
+      'web',
+    ],
+    ['a settle-in check', '/es/fc/checkEnterpriseUnique', { ...SETTLE_IN, address: long }, 'address'],
+    [
+      'an account application',
+      '/es/fc/register/create',
+      { ...APPLICATION, url: '/ms/user/register', enterpriseTaxId: long },
+      'enterpriseTaxId',
+    ],
+    ['a completion', '/es/fc/audit/savePerfect', { ...COMPLETION, descAddress: long }, 'descAddress'],
+  ])('refuses a field of more than 500 characters in %s', async (_case, path, body, field) => {
+    const reply = path.endsWith('Unique')
+      ? await get(path, body as Record<string, string>)
+      : await post(path, body);
+    expect(reply).toEqual({
+      status: 'error',
+      message: `${field} must be at most 500 characters`,
+      data: null,
+    });
+  });
+
+  // The handlers over data of their own, so what they store can be read.
+  const data = new SignupData({ signupCount: 2 });
+  const platform = { signup: data } as unknown as Platform;
+  const send = (path: string, body: Record<string, unknown>) => {
+    const route = signupServices.es[path];
+    const args = Object.fromEntries(Object.entries(body).filter(([, v]) => typeof v === 'string'));
+    return route.handle({ body, args, contentType: 'application/json' } as unknown as Ctx, platform);
+  };
+
+  it('stores the known fields of each save only, records by their id', () => {
+    data.reset();
+    const extra = { note: 'x'.repeat(1000), nested: { deep: [1, 2, 3] } };
+    expect(
+      send('/fc/enterpriseRegister', {
+        ...SETTLE_IN,
+        country: COUNTRY,
+        stCurrency: CURRENCY,
+        tax: '42',
+        ...extra,
+      }),
+    ).toMatchObject({ status: 'success' });
+    expect(data.enterprises.at(-1)).toEqual({ ...SETTLE_IN, tax: '42' });
+
+    expect(send('/fc/register/create', { ...APPLICATION, url: '/ms/user/register', ...extra })).toMatchObject(
+      { status: 'success' },
+    );
+    expect(Object.keys(data.registrations.at(-1) ?? {})).not.toContain('note');
+
+    const files = [{ id: 'F1', fileName: 'licence.pdf', size: 12, url: '/f/F1', ...extra }];
+    expect(send('/fc/audit/savePerfect', { ...COMPLETION, partyFileInfos: files, ...extra })).toMatchObject({
+      status: 'success',
+    });
+    const completion = data.registrations.find((r) => r.id === SEEDED.registerId)?.completion;
+    expect(completion).toEqual({
+      ...COMPLETION,
+      partyFileInfos: [{ id: 'F1', fileName: 'licence.pdf', size: 12, url: '/f/F1' }],
+    });
+  });
+
+  it('refuses a completion with more files than it keeps', () => {
+    data.reset();
+    const files = Array.from({ length: 21 }, (_, i) => ({ id: `F${i}` }));
+    expect(send('/fc/audit/savePerfect', { ...COMPLETION, partyFileInfos: files })).toMatchObject({
+      status: 'error',
+      message: 'partyFileInfos may hold at most 20 files',
+    });
+  });
+
+  it('keeps the newest applications of each kind beyond its bound, and the fixture', () => {
+    data.reset();
+    const names = ['First Co.', 'Second Co.', 'Third Co.'];
+    for (const [i, enterpriseName] of names.entries()) {
+      const applied = { ...SETTLE_IN, enterpriseName, country: COUNTRY, stCurrency: CURRENCY };
+      expect(send('/fc/enterpriseRegister', applied)).toMatchObject({ status: 'success' });
+      const account = { ...APPLICATION, enterpriseEmail: `a${i}@rhein.example`, url: '/ms/user/register' };
+      expect(send('/fc/register/create', account)).toMatchObject({ status: 'success' });
+    }
+    const taken = (enterpriseName: string) =>
+      send('/fc/checkEnterpriseUnique', { ...SETTLE_IN, enterpriseName }).status === 'error';
+    expect(['Ningbo Harbour Trading Co.', ...names].map(taken)).toEqual([true, false, true, true]);
+    const registered = (enterpriseEmail: string) =>
+      send('/fc/register/checkInfo', { ...APPLICATION, enterpriseEmail }).status === 'error';
+    expect(
+      ['apply@seabridge.example', 'a0@rhein.example', 'a1@rhein.example', 'a2@rhein.example'].map(registered),
+    ).toEqual([true, false, true, true]);
   });
 });
