@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { decimal, fixedText, placesOf } from '../../core/utils/decimal';
 import { Colors } from '../theme';
 import { Text } from '../Text';
 import { TextInput, type FieldValue } from './TextInput';
@@ -21,17 +22,19 @@ const present = (v: FieldValue): v is string | number => v !== null && v !== und
 
 /**
  * One step of the stepper from a shown value, or undefined when it cannot step: a text that
- * is no number, plus at 10^100 or more, minus below 0. Minus below 0 gives the empty value.
+ * is no number, plus at 10^100 or more, minus below 0. The sum is exact and keeps the places
+ * written in the value ("2.50" + 1 is "3.50"). A number steps to a number; a text steps to a number
+ * unless only text says it exactly (trailing zeros, more digits than a number holds). Minus stops
+ * at 0, and minus at 0 gives the empty value.
  */
 export function stepValue(value: FieldValue, step: 1 | -1): CounterValue | undefined {
-  const text = value === null || value === undefined ? '' : String(value);
-  const n = text.trim() === '' ? 0 : Number(text);
-  if (Number.isNaN(n)) return undefined;
-  if (step > 0 ? !(n < LIMIT) : !(n >= 0)) return undefined;
-  // Scaled to keep 0.1 + 1 from coming out as 1.1000000000000001.
-  const sum = (n * LIMIT + step * LIMIT) / LIMIT;
-  if (step < 0 && sum < 0) return '';
-  return Number.isInteger(sum) ? sum : Math.round(sum * 100) / 100;
+  const n = present(value) && String(value).trim() !== '' ? decimal(value) : decimal(0);
+  if (!n || !n.isFinite()) return undefined;
+  if (step > 0 ? !n.lt(LIMIT) : n.isNegative() && !n.isZero()) return undefined;
+  if (step < 0 && n.isZero()) return '';
+  const sum = n.plus(step);
+  const text = fixedText(step < 0 && sum.isNegative() ? 0 : sum, placesOf(value));
+  return typeof value === 'number' || String(Number(text)) === text ? Number(text) : text;
 }
 
 const initialOf = (value: FieldValue, defaultValue: FieldValue): CounterValue =>
