@@ -4,7 +4,7 @@ import { Text, type TextProps } from '../../ui/Text';
 import { Colors, coreStyles } from '../../ui/theme';
 import { ConfigUtils, TextConst } from '../config';
 import { formatDate, formatDecimal, formatStr } from './format';
-import { spaceView } from './spaceView';
+import { spaceView } from '../../ui/kit/spaceView';
 import { ccStyles } from './styles';
 
 export interface CTextConfig {

@@ -30,4 +30,4 @@ export { getLabelValue, getFormatFormData } from './util';
 export { formatStr, formatDecimal, formatDate, type FormatOptions } from './format';
 export { parseData, formatValue } from './dates';
 export { isEmptyValue } from './rules';
-export { spaceView } from './spaceView';
+export { spaceView } from '../../ui/kit/spaceView';

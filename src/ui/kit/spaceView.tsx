@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { Text } from '../Text';
+import { Colors } from '../theme';
 
 const OPERATORS = ['>=', '<=', '>', '<', ':', '='];
 
