@@ -48,6 +48,7 @@ it.each<[string, Lang, () => unknown, unknown]>([
   ['text: a list of records', 'zh_CN', () => formatStr([{ label: 'a' }, { name: 'b' }]), 'a、b'],
   ['text: localName of a record in English', 'en', () => formatStr(both, { label: 'localName' }), 'Tea'],
   ['auto: a number rounded', 'zh_CN', () => formatStr(3.14159, { format: 5, decimal: 2 }), '3.14'],
+  ['auto: NaN with places', 'zh_CN', () => formatStr(NaN, { format: 5, decimal: 2 }), ''],
   ['auto: a number without places', 'zh_CN', () => formatStr(3.14159, { format: 5 }), '3.14159'],
   [
     'auto: a dash date',
@@ -74,6 +75,12 @@ it.each<[string, Lang, () => unknown, unknown]>([
     '2021-03-04x',
   ],
   ['number: rounded half up, exactly', 'zh_CN', () => formatStr('1.005', { format: 10, decimal: 2 }), '1.01'],
+  [
+    'number: a negative half away from zero',
+    'zh_CN',
+    () => formatStr('-1.005', { format: 10, decimal: 2 }),
+    '-1.01',
+  ],
   ['number: without places, as it is', 'zh_CN', () => formatStr('1.005', { format: 10 }), '1.005'],
   ['number: not a number, as it is', 'zh_CN', () => formatStr('n/a', { format: 10, decimal: 2 }), 'n/a'],
   [

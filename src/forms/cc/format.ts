@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { I18n } from '../../core/i18n';
+import { roundDecimal } from '../../core/utils/decimal';
 import { TextConst } from '../config';
 import { parseData } from './dates';
 import { getLabelValue } from './util';
@@ -17,16 +17,13 @@ export interface FormatOptions {
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 
-/** The value rounded (half up) to that many places; unchanged without places or for a non-number. */
+/** The value rounded (half away from zero) to that many places; unchanged without places or for a non-number. */
 export function formatDecimal(value: unknown, decimal?: number | string | null): unknown {
   if (blank(decimal) || blank(value)) return value;
   const places = Number(decimal);
   if (!Number.isInteger(places) || places < 0) return value;
-  try {
-    return new Decimal(value as Decimal.Value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
-  } catch {
-    return value;
-  }
+  const rounded = roundDecimal(value, places);
+  return rounded && !rounded.isNaN() ? rounded.toFixed() : value;
 }
 
 /** The value in the date format; unchanged without a format or when it does not read as a date. */
