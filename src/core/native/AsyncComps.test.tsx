@@ -1,5 +1,5 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { AsyncComps } from './AsyncComps';
@@ -112,7 +112,7 @@ describe('AsyncComps', () => {
     errors.mockRestore();
   });
 
-  it('stays empty when the load fails or gives no component, and a later mount retries', async () => {
+  it('draws no screen when the load fails or gives no component, and a later mount retries', async () => {
     const seen: Seen[] = [];
     const loader = vi
       .fn<() => Promise<unknown>>()
@@ -129,6 +129,26 @@ describe('AsyncComps', () => {
     render(<Lazy />);
     await flush();
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a screen', { route: { key: 'r', name: 'biList' } }, '17031702'],
+    ['a control', {}, '1702'],
+  ])('shows %s that failed to load a retry that loads it again', async (_kind, props, shows) => {
+    const seen: Seen[] = [];
+    const loader = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: probe(seen) });
+    const Lazy = AsyncComps(loader);
+    render(<Lazy {...props} />);
+    await flush();
+    expect(screen.getByTestId('lazy-retry').textContent).toBe(shows);
+    fireEvent.click(screen.getByText('1702'));
+    await flush();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-retry')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('draws a screen loaded once at once on the next mount, loading it only once', async () => {

@@ -1,4 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement, type Ref } from 'react';
+import { I18n } from '../i18n';
+import { RetryPanel } from './RetryPanel';
 
 /** Gives a screen's module (or a component itself), usually `() => import('./Screen')`. */
 export type ScreenLoader = () => unknown;
@@ -59,22 +61,36 @@ export function screenProps(given: Record<string, unknown>): Record<string, unkn
   return props;
 }
 
+const isScreen = (given: Record<string, unknown>) => typeof given.route === 'object' && given.route !== null;
+
 function LazyScreen({ entry, given }: { entry: LazyEntry; given: Record<string, unknown> }) {
   const [Comp, setComp] = useState<AnyComponent | null>(() => entry.loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (Comp) return;
+    if (Comp || failed) return;
     let mounted = true;
     entry.load().then(
       (found) => {
-        if (mounted && found) setComp(() => found);
+        if (!mounted) return;
+        if (found) setComp(() => found);
+        else setFailed(true);
       },
-      () => {},
+      () => {
+        if (mounted) setFailed(true);
+      },
     );
     return () => {
       mounted = false;
     };
-  }, [entry, Comp]);
-  return Comp ? createElement(Comp, screenProps(given)) : null;
+  }, [entry, Comp, failed]);
+  if (Comp) return createElement(Comp, screenProps(given));
+  if (!failed) return null;
+  // A screen says what went wrong; a control inside a drawn screen only offers the retry.
+  return createElement(RetryPanel, {
+    message: isScreen(given) ? I18n.t(1703) : undefined,
+    onRetry: () => setFailed(false),
+    testID: 'lazy-retry',
+  });
 }
 
 let nextId = 1;
@@ -82,8 +98,8 @@ let nextId = 1;
 /**
  * A screen whose code is loaded when it is first drawn. It draws nothing until the loader's
  * module arrives, then the export `exportName` of it (or the loaded value itself when it has no
- * such export). A load that ends after the screen is gone is ignored; a failed load leaves it
- * empty, and a later mount tries again.
+ * such export). A load that ends after the screen is gone is ignored; a failed load shows a
+ * retry, and a failure is never kept, so the retry or a later mount runs the loader again.
  */
 export function AsyncComps<P extends object = AsyncProps>(
   loader: ScreenLoader,

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../i18n';
 
 export interface RetryPanelProps {
-  message: string;
+  /** Without one only the retry shows, small enough to stand in for a control. */
+  message?: string;
   onRetry: () => void;
   /** A second way out beside the retry, such as going back. */
   onBack?: () => void;
@@ -16,15 +17,15 @@ export interface RetryPanelProps {
  */
 export function RetryPanel({ message, onRetry, onBack, backTitle, testID }: RetryPanelProps) {
   return (
-    <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <Text style={styles.message}>{message}</Text>
+    <View style={message ? styles.box : null} testID={testID} role="alert">
+      {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.buttons}>
         {onBack ? (
-          <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+          <Pressable role="button" onPress={onBack} style={styles.button}>
             <Text style={styles.buttonText}>{backTitle ?? I18n.t(1097)}</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Pressable role="button" onPress={onRetry} style={styles.button}>
           <Text style={styles.buttonText}>{I18n.t(1702)}</Text>
         </Pressable>
       </View>
