@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/stack';
 import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
+import { ErrorBoundary } from '../ui/kit';
 import { Colors, constant } from '../ui/theme';
 import { formatDocumentTitle, onStateChange } from './navigationState';
 import { assembleRoutes } from './routes';
@@ -61,6 +62,25 @@ export function screenOptions(): StackNavigationOptions {
   };
 }
 
+interface GuardArgs {
+  children: ReactNode;
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}
+
+/**
+ * Every stack screen draws inside its own error boundary: a screen that throws shows a retry
+ * and, below the first screen, the way back, while the header and the other screens go on.
+ */
+export function guardScreen({ children, route, navigation }: GuardArgs) {
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <ErrorBoundary label={route.name} onBack={onBack}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 const documentTitle = { formatter: formatDocumentTitle };
 
 /** The navigation container and the stack of every route group. */
@@ -68,7 +88,7 @@ export const AppNavigator = memo(function AppNavigator({ initKey }: { initKey: s
   const entries = assembleRoutes({ Screen: Stack.Screen, initKey });
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={initKey} screenOptions={screenOptions()}>
+      <Stack.Navigator initialRouteName={initKey} screenOptions={screenOptions()} screenLayout={guardScreen}>
         {entries.map((e) => (
           <Stack.Screen
             key={e.name}
