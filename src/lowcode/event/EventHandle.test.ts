@@ -15,7 +15,15 @@ vi.mock('../../core/expr', async (importOriginal) => ({
   },
 }));
 
-const { EventHandle, FLOW_FAILED, PAGE_FAILED, STATE_FAILED, OPERATION_FAILED } = await import('.');
+const {
+  EventHandle,
+  FLOW_FAILED,
+  PAGE_FAILED,
+  STATE_FAILED,
+  OPERATION_FAILED,
+  MAX_FLOW_DEPTH,
+  MAX_FLOW_RATE,
+} = await import('.');
 const { Actions } = await import('../../core/navigation');
 const { Logger } = await import('../../core/utils');
 const { UI } = await import('../../ui/overlay');
@@ -364,6 +372,42 @@ describe('a server-call node', () => {
     expect(own.headers['x-auth-token']).toBe('tok');
     expect(far.url).toBe('https://other.example/hook?');
     expect(far.headers['x-auth-token']).toBeUndefined();
+  });
+});
+
+// --- nested workflows ------------------------------------------------------------------------
+
+describe('workflows that lead back to themselves', () => {
+  it('stop at the nesting bound when a server reply starts the same workflow again', async () => {
+    Storage.host = 'demo.velmar.net';
+    const p = platform({ 'cloud /orders/save': {} });
+    const { store } = page(
+      [
+        node('wf', '1', {}, ['call']),
+        ...twoWay('call', 'api.1', { api: { id: 'a1' } }, ['again'], []),
+        node('again', 'type.1', { behavior: 5, workflow: 'wf' }),
+      ],
+      { apis: [{ id: 'a1', url: 'cloud/orders/save', action: 2 }] },
+    );
+    new EventHandle(store, new FakeWidget('b')).handleWorkflow({ workflow: 'wf' });
+    for (let i = 0; i < 100; i++) await flush();
+    expect(p.http.requests).toHaveLength(MAX_FLOW_DEPTH);
+    expect(toasts).toEqual([`E:${FLOW_FAILED}`]);
+  });
+
+  it('stop at the rate bound, with the timer that keeps starting them', () => {
+    vi.useFakeTimers();
+    const { store } = page([
+      node('wf', '1', {}, ['t']),
+      node('t', 'timer', { timeout: 1, num: 0 }, ['again']),
+      node('again', 'type.1', { behavior: 5, workflow: 'inner' }),
+      node('inner', '1', {}, ['tick']),
+      toast('tick'),
+    ]);
+    new EventHandle(store, new FakeWidget('b')).handleWorkflow({ workflow: 'wf' });
+    vi.advanceTimersByTime(1000);
+    expect(toasts).toEqual([...Array<string>(MAX_FLOW_RATE).fill('tick'), `E:${FLOW_FAILED}`]);
+    expect(store.timers.size).toBe(0);
   });
 });
 

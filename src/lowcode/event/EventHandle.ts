@@ -92,6 +92,50 @@ function later(work: () => void): void {
   }
 }
 
+/** Workflows started one inside another, in one chain (across replies, dialogs and timers too). */
+export const MAX_FLOW_DEPTH = 16;
+/** Nested workflow runs one page may start within a second. */
+export const MAX_FLOW_RATE = 50;
+const RATE_WINDOW_MS = 1000;
+
+/** A chain of workflows went past its bound; it stops instead of counting as a failed node. */
+export class FlowLimitError extends Error {
+  override name = 'FlowLimitError';
+}
+
+// How deep the workflow now running is nested. One thread: work that runs later takes the
+// depth of the run that started it, so a workflow that leads back to itself through a server
+// reply still counts up.
+let flowDepth = 0;
+const nestedStarts = new WeakMap<object, number[]>();
+
+function enterFlow(store: object): void {
+  if (flowDepth >= MAX_FLOW_DEPTH) throw new FlowLimitError(`workflows nested past ${MAX_FLOW_DEPTH}`);
+  if (flowDepth > 0) {
+    const now = Date.now();
+    const recent = (nestedStarts.get(store) ?? []).filter((t) => now - t < RATE_WINDOW_MS);
+    if (recent.length >= MAX_FLOW_RATE)
+      throw new FlowLimitError(`more than ${MAX_FLOW_RATE} nested workflows in a second`);
+    recent.push(now);
+    nestedStarts.set(store, recent);
+  }
+  flowDepth += 1;
+}
+
+/** Work to run later, at the depth of the run that schedules it, with its failure its own. */
+function deferred<A extends unknown[]>(work: (...args: A) => void): (...args: A) => void {
+  const depth = flowDepth;
+  return (...args: A) => {
+    const outer = flowDepth;
+    flowDepth = depth;
+    try {
+      later(() => work(...args));
+    } finally {
+      flowDepth = outer;
+    }
+  };
+}
+
 // One clock for every page: a second switch in quick succession is a repeated tap.
 const switchPageOnce = ShakeDelay((handle: EventHandle, record: BehaviorRecord, args: unknown) =>
   handle.doSwitchPage(record, args),
@@ -182,10 +226,11 @@ export class EventHandle {
     }
     const name = noSpace(callback);
     if (name) {
+      const resume = deferred((result: unknown) => void this.handleWorkflow(record, result));
       params[`_handle_${name}`] = (result: unknown) => {
         if (!record.workflow) return;
         // After the calling screen's own work.
-        setTimeout(() => later(() => void this.handleWorkflow(record, result)), 0);
+        setTimeout(resume, 0, result);
       };
     }
     try {
@@ -228,7 +273,12 @@ export class EventHandle {
     if (!root) throw new Error(`workflow (${String(record.workflow)}) is not found!`);
     const runArgs = this.getWorkflowArgs(record.workflow_args, args);
     this.log(root.title, record.workflow, runArgs);
-    return this._switchFlow(this.flowMap, this.workflowScope(runArgs), root.children);
+    enterFlow(this.store);
+    try {
+      return this._switchFlow(this.flowMap, this.workflowScope(runArgs), root.children);
+    } finally {
+      flowDepth -= 1;
+    }
   }
 
   handleWidgetWorkflow(record: BehaviorRecord, args?: unknown): unknown {
@@ -413,6 +463,7 @@ export class EventHandle {
           keep(scope, `_${node.cid}`, this.handleEventBehavior(props as BehaviorRecord, scope));
           return GO_ON;
         } catch (e) {
+          if (e instanceof FlowLimitError) throw e;
           Logger.warn('类型流程实现异常: ', e);
           return STOP;
         }
@@ -448,28 +499,28 @@ export class EventHandle {
     const request = getApiByAction(toInt(api.action, NaN));
     this.log(api.name, api.url, args);
     const [yes, no] = this.markFlow(flowMap, node);
+    // A fault in the yes branch is that branch's own: the call did not fail.
+    const onReply = this.resumer(flowMap, scope, yes, (reply: Awaited<ReturnType<typeof request>>) =>
+      keep(scope, `_${node.cid}`, reply?.data),
+    );
+    const onFailure = this.resumer(flowMap, scope, no, (error: unknown) => {
+      Logger.warn(api.name, api.url, error);
+      keep(scope, `_${node.cid}`, error);
+    });
     Promise.resolve()
       .then(() => request(String(host ?? ''), String(uri ?? ''), args))
-      .then(
-        // A fault in the yes branch is that branch's own: the call did not fail.
-        (reply) => this.resume(flowMap, scope, yes, () => keep(scope, `_${node.cid}`, reply?.data)),
-        (error: unknown) =>
-          this.resume(flowMap, scope, no, () => {
-            Logger.warn(api.name, api.url, error);
-            keep(scope, `_${node.cid}`, error);
-          }),
-      );
+      .then(onReply, onFailure);
   }
 
-  /** Runs a branch once earlier work (a reply, a dialog) has come back, then prints the run's log. */
-  private resume(
+  /** What runs a branch once earlier work (a reply, a dialog) has come back, then prints the run's log. */
+  private resumer<A extends unknown[]>(
     flowMap: Keyed<FlowNode>,
     scope: WorkflowScope,
     branch: FlowNode | undefined,
-    first: () => void,
-  ): void {
-    later(() => {
-      first();
+    first: (...args: A) => void,
+  ): (...args: A) => void {
+    return deferred((...args: A) => {
+      first(...args);
       try {
         this.runBranch(flowMap, scope, branch);
       } finally {
@@ -537,11 +588,10 @@ export class EventHandle {
     text: string,
     branch?: FlowNode,
   ) {
-    return () =>
-      this.resume(flowMap, scope, branch, () => {
-        this.clearLog();
-        this.log(node.title, text, branch?.title);
-      });
+    return this.resumer(flowMap, scope, branch, () => {
+      this.clearLog();
+      this.log(node.title, text, branch?.title);
+    });
   }
 
   private runConfirm(
@@ -585,22 +635,34 @@ export class EventHandle {
     const key = kind === TimerType.noop ? `${node.cid}#${++timerSeq}` : node.cid;
     if (kind === TimerType.throttling && timers.has(key)) return;
     if (kind === TimerType.debounce && timers.has(key)) stopTimer(timers.get(key));
-    const run = () => later(() => void this.runList(flowMap, scope, node.children));
     const count = toInt(props.num, 1);
+    let handle: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      stopTimer(handle);
+      if (timers.get(key) === handle) timers.delete(key);
+    };
+    const run = deferred(() => {
+      try {
+        this.runList(flowMap, scope, node.children);
+      } catch (e) {
+        // A tick that went past the bound would go past it again on every later tick.
+        if (e instanceof FlowLimitError) stop();
+        throw e;
+      }
+    });
     if (count === 1) {
-      const handle = setTimeout(() => {
-        if (timers.get(key) === handle) timers.delete(key);
+      handle = setTimeout(() => {
+        stop();
         run();
       }, delay);
       timers.set(key, handle);
       return;
     }
     let ticks = 0;
-    const handle = setInterval(() => {
+    handle = setInterval(() => {
       ticks += 1;
       if (count > 0 && ticks > count) {
-        clearInterval(handle);
-        if (timers.get(key) === handle) timers.delete(key);
+        stop();
         return;
       }
       run();

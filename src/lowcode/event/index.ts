@@ -7,6 +7,9 @@ export {
   STATE_FAILED,
   OPERATION_FAILED,
   ARGS_FAILED,
+  FlowLimitError,
+  MAX_FLOW_DEPTH,
+  MAX_FLOW_RATE,
 } from './EventHandle';
 export { argsScope, workflowScope } from './scope';
 export type * from './types';
