@@ -31,6 +31,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** When the stand-in received it (ISO text). */
+  time: string;
 }
 
 const requests = async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests;

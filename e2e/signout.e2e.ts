@@ -36,15 +36,18 @@ describe('sign-out from the settings screen', () => {
   const seenOnHome = (page: Page) =>
     page.evaluate(() => (window as unknown as { __seen: { tiles: string[]; tasks: string[] } }).__seen);
 
-  /** Signed in as demo, its saved order on home, then on the settings screen. */
-  async function demoOnSettings(): Promise<Page> {
+  /**
+   * Signed in as demo, its saved order on home (and its task count, unless told not to wait for
+   * it), then on the settings screen.
+   */
+  async function demoOnSettings({ tasks = true } = {}): Promise<Page> {
     await seedOrders(browser.context, { [DEMO.id]: DEMO_ORDER, [NOMAIL.id]: NOMAIL_ORDER });
     const { page } = browser;
     await page.goto(baseURL());
     await visible(page, 'screen-login').waitFor();
     await signIn(page, DEMO);
     await expect.poll(() => homeTiles(page)).toEqual(DEMO_ORDER);
-    await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
+    if (tasks) await expect.poll(() => badge(page, 'home-task-badge')).toBe('5');
 
     await visible(page, 'home-tab-IndexMe').click();
     await page.getByText('Settings', { exact: true }).locator('visible=true').click();
@@ -97,5 +100,52 @@ describe('sign-out from the settings screen', () => {
     await visible(page, 'home-tab-IndexMe').click();
     await expect.poll(() => visible(page, 'me-name').textContent()).toBe('李娜');
     expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('leaves the next user signed in when a reply of the first session ends it late', async () => {
+    const DELAY = 8000;
+    // demo's first unread-mail count comes back after the sign-out, refused as a dead session
+    await control.addRule({
+      service: 'mailclient',
+      path: '/getUnreadCount',
+      delay: DELAY,
+      status: 501,
+      times: 1,
+    });
+    // (the counts of home come in together, so demo's task count waits for it too)
+    const page = await demoOnSettings({ tasks: false });
+    await visible(page, 'sign-out').click();
+    await visible(page, 'screen-login').waitFor();
+    await signIn(page, NOMAIL);
+    await visible(page, 'screen-home').waitFor();
+
+    const [late] = await control.requestsTo('/getUnreadCount');
+    await page.waitForTimeout(Math.max(0, Date.parse(late.time) + DELAY + 1000 - Date.now()));
+    expect(await visible(page, 'screen-home').count()).toBe(1);
+    expect(await visible(page, 'screen-login').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('H5_TOKEN'))).not.toBeNull();
+    expect(await control.requestsTo('/logout')).toHaveLength(1);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it("keeps a second tab on the session the first one stores, and never signs that one's out", async () => {
+    const first = await demoOnSettings();
+    const second = await browser.context.newPage();
+    await second.goto(baseURL());
+    await visible(second, 'screen-home').waitFor();
+
+    await visible(first, 'sign-out').click();
+    await visible(first, 'screen-login').waitFor();
+    await visible(second, 'screen-login').waitFor();
+    await second.waitForTimeout(500);
+    expect(await control.requestsTo('/logout')).toHaveLength(1);
+
+    await signIn(first, NOMAIL);
+    await visible(first, 'screen-home').waitFor();
+    await visible(second, 'screen-home').waitFor();
+    await expect.poll(() => homeTiles(second)).toEqual(NOMAIL_ORDER);
+    await visible(second, 'home-tab-IndexMe').click();
+    await expect.poll(() => visible(second, 'me-name').textContent()).toBe('李娜');
+    expect(await control.requestsTo('/logout')).toHaveLength(1);
   });
 });

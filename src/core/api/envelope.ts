@@ -43,11 +43,20 @@ export function failureText(error: unknown): string {
 
 /**
  * The envelope of a reply whose body (200 only) was read as `text`; throws the failure text
- * otherwise. 501 ends the session, unless it answers the sign-out itself.
+ * otherwise. `sentToken` is the session token the request carried (none when it went without).
+ * 501 ends the session only when the request carried the one held now: a late reply of a
+ * session already ended (another user signed in since, or another tab took over) ends nothing.
+ * The sign-out itself never ends it again.
  */
-export function evaluate<T>(res: HttpResponse, text: string | null, requestUrl: string): ApiResult<T> {
+export function evaluate<T>(
+  res: HttpResponse,
+  text: string | null,
+  requestUrl: string,
+  sentToken: string | undefined,
+): ApiResult<T> {
   if (res.status === 501) {
-    if (!(res.url || requestUrl).includes('/logout')) {
+    const current = Storage.token;
+    if (current !== null && sentToken === current && !(res.url || requestUrl).includes('/logout')) {
       try {
         Storage.logout();
       } catch {

@@ -125,6 +125,33 @@ describe('reply envelope', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // token when sent, token when the reply comes, session ended
+    ['the session held now', 'tok', 'tok', true],
+    ['a session signed out and replaced meanwhile', 'tok', 'next', false],
+    ['a session signed out meanwhile', 'tok', null, false],
+    ['no session', null, null, false],
+    ['no session, signed in meanwhile', null, 'next', false],
+  ])('on a late 501 of %s', async (_case, sent, now, ended) => {
+    const end = logout();
+    Storage.token = sent;
+    let answer501 = () => {};
+    answer(() => new Promise((resolve) => (answer501 = () => resolve(reply(501, '')))));
+    const call = Api.get('ds', '/getStaffInfo').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    Storage.token = now;
+    answer501();
+    expect(await call).toBe('-1');
+    expect(end).toHaveBeenCalledTimes(ended ? 1 : 0);
+  });
+
+  it('ends no session on a 501 from an address the token never went to', async () => {
+    const end = logout();
+    answer(() => reply(501, ''));
+    await expect(Api.get('https://cdn.other.org/files', '/a')).rejects.toBe('-1');
+    expect(end).not.toHaveBeenCalled();
+  });
+
   it('still ends the session and answers "-1" when a logout listener throws', async () => {
     const sub = DeviceEventEmitter.addListener('logout', () => {
       throw new Error('push service gone');

@@ -35,7 +35,7 @@ export function send<T>(
     if (settled()) return undefined as never; // too late: the time-out has answered already
     // An unread or oversized body leaves no text, which fails as a body that is not JSON.
     const text = res.status === 200 ? await res.text(replyLimit.bytes).catch(() => null) : null;
-    return evaluate<T>(res, text, request.url);
+    return evaluate<T>(res, text, request.url, request.headers['x-auth-token']);
   });
 }
 

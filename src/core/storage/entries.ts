@@ -5,7 +5,11 @@ import { isRecord, type AnyRecord } from '../utils/helpers';
 
 /** The record kept as JSON text under `key`; null when none is stored, it cannot be read, or it is not a record. */
 export async function readStoredRecord(key: string): Promise<AnyRecord | null> {
-  const text = await readItem(kvStore(), key);
+  return parseRecord(await readItem(kvStore(), key));
+}
+
+/** The record that `text` is the JSON of; null for no text, text that is not JSON, or no record. */
+export function parseRecord(text: string | null): AnyRecord | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);

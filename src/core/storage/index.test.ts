@@ -420,6 +420,88 @@ describe('logout', () => {
   });
 });
 
+describe('another tab of the browser', () => {
+  /** A page signed in as user 1 with token "mine", and the storage events it listens to. */
+  async function signedInTab() {
+    const page = fakePage('https://acme.velmar.net/mobile');
+    const listeners: Array<(e: { key: string | null; newValue: string | null }) => void> = [];
+    const reload = vi.fn();
+    Object.assign(page.location, { reload });
+    Object.assign(page, {
+      addEventListener: (_type: string, fn: (typeof listeners)[0]) => listeners.push(fn),
+    });
+    const { kv } = stores({ H5_TOKEN: 'mine', H5_USER: '{"id":1}' });
+    const s = new SessionStore();
+    await s.init();
+    await s.init(); // a second start-up does not listen twice
+    expect(listeners).toHaveLength(1);
+    const writes = vi.spyOn(kv, 'setItem');
+    const removals = vi.spyOn(kv, 'removeItem');
+    const ended = vi.fn();
+    listen('logout', ended);
+    const store = (key: string | null, newValue: string | null) => listeners[0]({ key, newValue });
+    return { s, store, reload, writes, removals, ended };
+  }
+
+  it.each([
+    // what the other tab stored, token held here then, whether this page starts afresh
+    [
+      'signs out',
+      [
+        ['H5_USER', null],
+        ['H5_TOKEN', null],
+      ],
+      null,
+      true,
+    ],
+    ['empties the storage', [[null, null]], null, true],
+    [
+      'signs another user in',
+      [
+        ['H5_TOKEN', 'theirs'],
+        ['H5_USER', '{"id":2}'],
+      ],
+      'theirs',
+      true,
+    ],
+    ['stores another user only', [['H5_USER', '{"id":2}']], 'mine', true],
+    [
+      'stores the same session again',
+      [
+        ['H5_TOKEN', 'mine'],
+        ['H5_USER', '{"id":1,"x":1}'],
+      ],
+      'mine',
+      false,
+    ],
+    [
+      'changes something else',
+      [
+        ['H5_API_HOST', 's63.velmar.net'],
+        ['MENU_CONFIG_1', '{}'],
+      ],
+      'mine',
+      false,
+    ],
+    ['stores a user that is no record', [['H5_USER', '[1]']], 'mine', false],
+  ] as const)('when it %s, follows the stored session', async (_case, changes, token, restarts) => {
+    const tab = await signedInTab();
+    for (const [key, value] of changes) tab.store(key, value);
+    expect(tab.s.token).toBe(token);
+    expect(tab.reload.mock.calls.length > 0).toBe(restarts);
+    // The platform hears nothing from this tab, and the storage keeps what the other one wrote.
+    expect(tab.ended).not.toHaveBeenCalled();
+    expect([tab.writes.mock.calls, tab.removals.mock.calls]).toEqual([[], []]);
+  });
+
+  it('listens on the web build only', async () => {
+    onDevice('android');
+    const page = Object.assign(fakePage('https://acme.velmar.net/mobile'), { addEventListener: vi.fn() });
+    await new SessionStore().init();
+    expect(page.addEventListener).not.toHaveBeenCalled();
+  });
+});
+
 describe('leaving for another host', () => {
   it('keeps the last reset asked for before it has a navigation, and carries it out when given one', () => {
     setSessionNavigation(null);

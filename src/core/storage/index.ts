@@ -6,7 +6,7 @@ import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { kvStore, readItem } from '../../platform/kv';
 import { secureStore } from '../../platform/secure';
-import { readStoredRecord, saveEntry } from './entries';
+import { parseRecord, readStoredRecord, saveEntry } from './entries';
 
 /** The signed-in staff member as the platform returns it. */
 export interface StaffInfo {
@@ -136,8 +136,22 @@ const TEST_LABELS = ['s63.', 's33.', 'public63.', 'public33.'];
 
 // --- the page (web build only; Node and phones have none) ---
 
+/** What a `storage` event of the page tells: another tab stored `newValue` under `key`. */
+interface StorageChange {
+  key: string | null;
+  newValue: string | null;
+}
+
 interface PageWindow {
-  location: { host: string; origin: string; href: string; search: string; assign(url: string): void };
+  location: {
+    host: string;
+    origin: string;
+    href: string;
+    search: string;
+    assign(url: string): void;
+    reload?(): void;
+  };
+  addEventListener?(type: 'storage', listener: (event: StorageChange) => void): void;
   history?: { state: unknown; replaceState(state: unknown, unused: string, url: string): void };
   /** The address's token, taken out of it by index.html before anything else loaded. */
   __VELMAR_PAGE_TOKEN__?: unknown;
@@ -227,6 +241,8 @@ export class SessionStore {
   private _uri: UriOverride = {};
   /** Set by a sign-out, cleared when a token or a user comes in again. */
   private ended = false;
+  /** Whether this page listens for the session that other tabs store. */
+  private following = false;
   private readonly globals: ObservableMap<string, unknown> = observable.map<string, unknown>();
 
   readonly setGlobal = action((key: string, value: unknown) => {
@@ -274,6 +290,36 @@ export class SessionStore {
     this._dsMode = await readItem(kv, keys.dsMode);
     this._secMode = await readItem(kv, keys.secMode);
     this.setGlobal('user', this._user);
+    if (isWeb()) this.followOtherTabs();
+  }
+
+  // The tabs of one browser share its storage, so they share one session: a tab whose stored
+  // session changed under it follows the stored one rather than acting for a session that is gone.
+  private followOtherTabs(): void {
+    const page = currentPage();
+    if (this.following || !page?.addEventListener) return;
+    this.following = true;
+    page.addEventListener('storage', (event) => this.storedElsewhere(event.key, event.newValue));
+  }
+
+  /**
+   * Another tab stored `text` under `key` (null for both: it emptied the storage). Nothing is
+   * written back: the stored value is the other tab's, and a write here could undo its next one.
+   */
+  private storedElsewhere(key: string | null, text: string | null): void {
+    if (key === null || key === storageKeys.token) {
+      const token = key === null || blank(text) ? null : text;
+      if (token === this._token) return;
+      // At once, so no reply still on its way can end the session now stored.
+      this._token = token;
+    } else if (key === storageKeys.user) {
+      const user = parseRecord(text) as StaffInfo | null;
+      // A user removed with the token still there is a sign-out half done: its token follows.
+      if (!user || String(user.id) === String(this._user?.id)) return;
+    } else return;
+    // A fresh start takes the stored session over (home) or, without one, shows sign-in; it
+    // empties every store of the old session and sends the platform nothing for it.
+    currentPage()?.location.reload?.();
   }
 
   get token(): string | null {

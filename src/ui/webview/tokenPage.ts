@@ -43,7 +43,7 @@ export function fetchPlatformPage(
         headers: { ...headers, Accept: 'text/html,*/*' },
         signal: inner,
       });
-      if (res.status !== 200) evaluate(res, null, url);
+      if (res.status !== 200) evaluate(res, null, url, headers['x-auth-token']);
       return res.text(replyLimit.bytes);
     },
     signal,
