@@ -2,6 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { I18n } from '../i18n';
 import { dayjsLocale } from './locale';
 
+export { calendarLocale, calendarNames, dayjsLocale, type CalendarNames } from './locale';
+
 export type DateInput = Date | number | string | Dayjs | null | undefined;
 
 /** The label patterns of `formatCalendarNow`, by how far the date lies from now. */
@@ -23,10 +25,23 @@ export const defaultCalendarPatterns: Readonly<CalendarPatterns> = Object.freeze
   year: 'YYYY-MM-DD',
 });
 
-const dateLocale = (): string => dayjsLocale(I18n.getCurrentType());
-
 function isMissing(date: DateInput): boolean {
   return date === null || date === undefined || date === 0 || date === '';
+}
+
+/**
+ * The date in the pattern, naming days and months in the language `type` (the interface
+ * language unless given); null for a missing or unreadable date. Every date text is made here,
+ * so none depends on the date library's global locale.
+ */
+export function formatIn(
+  date: DateInput,
+  pattern: string,
+  type: string = I18n.getCurrentType(),
+): string | null {
+  if (isMissing(date)) return null;
+  const d = dayjs(date);
+  return d.isValid() ? d.locale(dayjsLocale(type)).format(pattern) : null;
 }
 
 // Weeks begin on Sunday in every language, while the zh-cn and es locales start
@@ -38,10 +53,7 @@ function weekStart(d: Dayjs): Dayjs {
 export class DateFormat {
   /** The date in the pattern, in the interface language; empty text for a missing or unreadable date. */
   static format(date: DateInput, pattern = 'YYYY-MM-DD'): string {
-    if (isMissing(date)) return '';
-    const d = dayjs(date);
-    if (!d.isValid()) return '';
-    return d.locale(dateLocale()).format(pattern);
+    return formatIn(date, pattern) ?? '';
   }
 
   /** A label relative to now: a time today, tomorrow or yesterday, a weekday, a month and day, or a full date. */
@@ -50,7 +62,7 @@ export class DateFormat {
     const d = dayjs(date);
     if (!d.isValid()) return '';
     const all: CalendarPatterns = { ...defaultCalendarPatterns, ...patterns };
-    return d.locale(dateLocale()).format(all[DateFormat.calendarKey(d, dayjs())]);
+    return formatIn(d, all[DateFormat.calendarKey(d, dayjs())]) ?? '';
   }
 
   /** Which pattern applies to the date when it is `now`. */

@@ -275,26 +275,26 @@ describe('changeLocale', () => {
 
 describe('XDate', () => {
   afterEach(() => void XDate.setLocale('en'));
-  // 2024-01-07 is a Sunday.
   it.each([
     ['fr', 'Janvier', 'Déc.', 'Dimanche', 'fr'],
     ['zh_CN', '一月', '12月', '星期日', 'zh_CN'],
     ['es', 'January', 'Dec', 'Sunday', 'en'],
     ['ru', 'January', 'Dec', 'Sunday', 'en'],
+    ['de', 'January', 'Dec', 'Sunday', 'en'],
   ])('%s', (type, january, december, sunday, name) => {
     expect(XDate.setLocale(type)).toBe(name);
-    const d = dayjs('2024-01-07');
-    expect([d.format('MMMM'), d.month(11).format('MMM'), d.format('dddd')]).toEqual([
+    const names = XDate.names();
+    expect([names.monthNames[0], names.monthNamesShort[11], names.dayNames[0]]).toEqual([
       january,
       december,
       sunday,
     ]);
-    expect(XDate.names().dayNames[0]).toBe(sunday);
-    expect(d.startOf('week').day()).toBe(0);
   });
 
-  it('answers to the language type as a dayjs locale name too', () => {
-    expect(dayjs('2024-01-07').locale('zh_CN').format('MMMM dddd')).toBe('一月 星期日');
+  it('leaves the date library on its built-in locale', () => {
+    XDate.setLocale('fr');
+    expect(dayjs.locale()).toBe('en');
+    expect(dayjs('2024-01-07').format('MMMM dddd')).toBe('January Sunday');
   });
 });
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { formatIn, type DateInput } from '../../core/date';
 import { I18n } from '../../core/i18n';
 import { roundDecimal } from '../../core/utils/decimal';
 import { TextConst } from '../config';
@@ -29,8 +30,7 @@ export function formatDecimal(value: unknown, decimal?: number | string | null):
 /** The value in the date format; unchanged without a format or when it does not read as a date. */
 export function formatDate(value: unknown, format?: string): unknown {
   if (!format || blank(value)) return value;
-  const d = dayjs(parseData(value) as Parameters<typeof dayjs>[0]);
-  return d.isValid() ? d.format(format) : value;
+  return formatIn(parseData(value) as DateInput, format) ?? value;
 }
 
 // A platform date text, with or without its time of day, or an ISO text. Other texts that

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { dayjsLocale } from '../../core/date/locale';
+import { formatIn } from '../../core/date';
 import type { DateInput, DatePickerMode } from './types';
 
 export type DateUnit = 'year' | 'month' | 'date' | 'hour' | 'minute';
@@ -83,5 +83,5 @@ const PREVIEW: Record<DatePickerMode, string> = {
 
 /** The chosen date as the picker's header shows it, weekday in the picker's language. */
 export function previewText(date: Date, mode: DatePickerMode, locale: string | undefined): string {
-  return dayjs(date).locale(dayjsLocale(locale)).format(PREVIEW[mode]);
+  return formatIn(date, PREVIEW[mode], locale ?? 'en') ?? '';
 }

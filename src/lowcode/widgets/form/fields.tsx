@@ -1,6 +1,6 @@
 // The field widgets: each draws one CC control with the options of its layout.
-import dayjs from 'dayjs';
 import { createRef, type ReactNode } from 'react';
+import { DateFormat } from '../../../core/date';
 import { evaluate, stripBlanks, wrapRecord } from '../../../core/expr';
 import { I18n } from '../../../core/i18n';
 import { Logger } from '../../../core/utils';
@@ -148,7 +148,7 @@ export class FormDate extends FormField {
     super(props);
     const global = this.getGlobalProps();
     this.format = formatDateTemplate(global);
-    this.initialValue = global['date.current'] ? dayjs().format(this.format) : '';
+    this.initialValue = global['date.current'] ? DateFormat.format(new Date(), this.format) : '';
   }
 
   override renderControl(options: FormOptions): ReactNode {
