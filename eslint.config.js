@@ -105,5 +105,21 @@ export default tseslint.config(
     files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // One run has one language, and each date text names its own locale (src/core/date);
+    // a global locale set by one caller would change every other caller's texts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='dayjs'][callee.property.name='locale']:not([arguments.2.value=true])",
+          message: "The date library's global locale is never set nor read: format through src/core/date.",
+        },
+      ],
+    },
+  },
   ...boundaries,
 );
