@@ -1,4 +1,7 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HeaderBackButton, HeaderBackContext, HeaderShownContext } from '@react-navigation/elements';
+import { Actions } from '../core/navigation';
 import { Text } from './Text';
 import { Colors } from './theme';
 
@@ -12,13 +15,25 @@ export interface PlaceholderProps {
 export default function PlaceholderScreen({ route, title }: PlaceholderProps) {
   const param = route?.params?.title;
   const shown = title ?? (typeof param === 'string' ? param : (route?.name ?? ''));
+  // A route without a header leaves the way back to its screen, which this one is not yet.
+  const headerShown = useContext(HeaderShownContext);
+  const back = useContext(HeaderBackContext);
   return (
     <View style={styles.page} testID={`screen-${route?.name ?? 'placeholder'}`}>
-      <Text fontSize={18}>{shown}</Text>
+      {!headerShown && back ? (
+        <View style={styles.bar}>
+          <HeaderBackButton label={back.title} onPress={() => Actions.pop()} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <Text fontSize={18}>{shown}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.mainBack },
+  page: { flex: 1, backgroundColor: Colors.mainBack },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
