@@ -4,8 +4,11 @@
 export { configure as configureMobx } from 'mobx';
 export { enableScreens } from 'react-native-screens';
 export { Cache } from '../core/cache';
+export { AppData } from '../core/data';
+export { JOINED_STORES, subscribeSignOut, type SignOutStep } from '../core/signOut';
 export { Actions } from '../core/navigation';
 export { Storage, setProtocols, setSessionNavigation } from '../core/storage';
+export { closeSessionOverlays } from '../ui/overlay';
 export { Text } from '../ui/Text';
 export { installIcons } from '../ui/icon';
 export { installGlobalXt } from './utils';

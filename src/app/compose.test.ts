@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../core/events';
 import { I18n } from '../core/i18n';
+import { joinSignOut } from '../core/signOut';
 import { DeviceEventEmitter } from '../platform/events';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { composeApp } from './compose';
@@ -87,5 +88,24 @@ describe('composeApp', () => {
     sub.remove();
     expect(signOutsSeenByCleanup).toEqual([0]);
     expect(net.sent('es /logout')).toHaveLength(1);
+  });
+
+  it('empties the cache, the overlays and the app data before the stores loaded later, and each despite a broken one', async () => {
+    const { UI, overlayStore } = await import('../ui/overlay');
+    platform({ 'es /logout': null });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    joinSignOut('broken', () => {
+      throw new Error('broken store');
+    });
+    joinSignOut('probe', () => seen.push([app.Cache.get('k'), app.AppData.mailCount, overlayStore.dialog]));
+    app.Cache.set('k', 1);
+    app.AppData.mailCount = 3;
+    UI.confirm('Delete the order?');
+    app.Storage.token = 'tok-2';
+    app.Storage.logout();
+    await flush();
+    expect(seen).toEqual([[undefined, 0, null]]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,6 +21,7 @@ import { networkMonitor } from '../platform/netinfo';
 import { push } from '../platform/push';
 import { installWebPlatform } from '../platform/web';
 import { installFormView } from '../ui/kit/formViewSource';
+import type { SignOutStep } from './application';
 
 type ApplicationModule = typeof import('./application');
 
@@ -44,7 +45,7 @@ let composed = false;
 export function composeApp(app: ApplicationModule): void {
   if (composed) return;
   composed = true;
-  const { Actions, AppStore, Cache, Storage } = app;
+  const { Actions, AppStore, Storage } = app;
 
   // First-load settings, before any store or screen is used.
   app.configureMobx({ enforceActions: 'observed' });
@@ -58,9 +59,8 @@ export function composeApp(app: ApplicationModule): void {
   app.setSessionNavigation(Actions);
   // The translations were loaded before this module: the language loaded so far is told at once.
   I18n.onLanguage((lang) => Storage.setGlobal('lang', lang));
-  // Before the root services and the feature stores listen for the sign-out, so that they find
-  // the cache empty. (Stores loaded with this module empty themselves without reading it.)
-  Cache.clearOnSignOut();
+  // Before the root services (AppStore tells the platform when it mounts) listen for it.
+  app.subscribeSignOut(signOutSteps(app));
   app.installGlobalXt();
   // The icon set is drawn by lists and the home grid, not at start-up: it loads with the first icon.
   app.installIcons(() => import('../icons').then((m) => m.SvgIconMap));
@@ -87,6 +87,21 @@ export function composeApp(app: ApplicationModule): void {
       forms: async () => ({ ...(await import('../forms/edit')), ...(await import('../forms/layout')) }),
     };
   }
+}
+
+/**
+ * What a sign-out empties, in this order. The cache comes first, so that every store after it
+ * finds it empty. Stores of lazily loaded modules (the home page, its menu configuration, the
+ * home-menu editor, the engine's layouts) join the sign-out when they load and are emptied at
+ * their place here, in the order they joined.
+ */
+export function signOutSteps(app: ApplicationModule): readonly SignOutStep[] {
+  return [
+    { name: 'cache', clear: () => app.Cache.cleanup() },
+    { name: 'overlays', clear: app.closeSessionOverlays },
+    { name: 'app data', clear: () => app.AppData.clearSession() },
+    app.JOINED_STORES,
+  ];
 }
 
 /** Handed to the network-state facility: reachable when the test address answers 204. */

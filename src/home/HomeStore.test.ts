@@ -5,11 +5,15 @@ import { MemoryHttpTransport, reply } from '../platform/http/memory';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
+import { JOINED_STORES, subscribeSignOut } from '../core/signOut';
 import { Actions } from '../core/navigation';
 import { Storage } from '../core/storage';
 import { DeviceEventEmitter } from '../platform/events';
 import { HomeStore, HomeStoreImpl, TASK_COUNT, type AfterInteractions } from './HomeStore';
 import { MENU_TABLE, cleanData, type MenuEntry } from './menu/MenuConfig';
+
+// The root subscribes the sign-out steps; here the joined stores' place alone.
+subscribeSignOut([JOINED_STORES]);
 
 const ALL_KEYS = MENU_TABLE.map((row) => row.key);
 const USER_A = { id: 1, staffId: 11, clusterId: 5, validEmails: ['a@x.com'], menuidentitys: ALL_KEYS };

@@ -4,7 +4,8 @@ import { AppData } from '../core/data';
 import { AppEvents } from '../core/events';
 import { Analytics } from '../core/native';
 import { Actions } from '../core/navigation';
-import { Storage, onSignOut } from '../core/storage';
+import { joinSignOut } from '../core/signOut';
+import { Storage } from '../core/storage';
 import { ShakeDelay } from '../core/utils';
 import { analytics } from '../platform/analytics';
 import { DeviceEventEmitter, type Subscription } from '../platform/events';
@@ -175,5 +176,5 @@ export class HomeStoreImpl {
 }
 
 export const HomeStore = new HomeStoreImpl();
-onSignOut(() => HomeStore.clearSession());
+joinSignOut('home page', () => HomeStore.clearSession());
 export default HomeStore;

@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 import { AppData, AppDataStore, BRANDED_COMPANY_ID, DEFAULT_COMPANY } from './index';
 import { brisoltLogo } from './logos';
 import { Storage, setSessionNavigation } from '../storage';
+import { subscribeSignOut } from '../signOut';
 import { deviceSlot } from '../../platform/device';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { kvSlot } from '../../platform/kv';
@@ -12,6 +13,9 @@ import { pushSlot } from '../../platform/push';
 import { MemoryPushService } from '../../platform/push/memory';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The root subscribes the sign-out steps; here this store's alone.
+subscribeSignOut([{ name: 'app data', clear: () => AppData.clearSession() }]);
 
 let kv: MemoryKeyValueStore;
 

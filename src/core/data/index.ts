@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Storage, onSignOut, type LoginInfo, type StaffInfo, type UserAgent } from '../storage';
+import { Storage, type LoginInfo, type StaffInfo, type UserAgent } from '../storage';
 import { isIOS } from '../../platform/device';
 import { kvStore, readItem } from '../../platform/kv';
 import { push } from '../../platform/push';
@@ -255,5 +255,4 @@ export class AppDataStore {
 }
 
 export const AppData = new AppDataStore();
-onSignOut(() => AppData.clearSession());
 export default AppData;

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callOf, flush } from '../api/testPlatform';
 import { Cache } from '../cache';
+import { JOINED_STORES, subscribeSignOut } from '../signOut';
 import { httpSlot, type HttpRequest } from '../../platform/http';
 import { MemoryHttpTransport, reply } from '../../platform/http/memory';
 import { Storage } from '../storage';
 import { installMemoryPlatform } from '../../platform/memory';
 import { WidgetConfigProps, languageKey } from './WidgetConfigProps';
+
+// The root subscribes the sign-out steps; here the joined stores' place alone.
+subscribeSignOut([JOINED_STORES]);
 
 const LAYOUT = 'pms /customLayout/data';
 const TEXTS = 'pms /in18Page/getList';

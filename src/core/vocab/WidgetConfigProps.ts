@@ -1,7 +1,7 @@
 // The low-code engine's loader of bill-type layouts: a layout together with its page texts,
 // one request pair per bill type however many pages ask at once.
 import { Cache } from '../cache';
-import { onSignOut } from '../storage';
+import { joinSignOut } from '../signOut';
 import { assignSafe, isRecord } from '../utils/helpers';
 import { getPath, setPath } from '../utils/path';
 import { getLayout, getPageTexts, type CustomLayout, type PageText } from './calls';
@@ -97,4 +97,4 @@ export class WidgetConfigPropsService {
 
 /** The engine's one loader (offered inside the engine as `ConfigProps`). */
 export const WidgetConfigProps = new WidgetConfigPropsService();
-onSignOut(() => WidgetConfigProps.clearSession());
+joinSignOut('engine layouts', () => WidgetConfigProps.clearSession());

@@ -5,11 +5,15 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { AppData } from '../../core/data';
 import { Cache } from '../../core/cache';
 import { Actions } from '../../core/navigation';
+import { JOINED_STORES, subscribeSignOut } from '../../core/signOut';
 import { Storage } from '../../core/storage';
 import { DeviceEventEmitter } from '../../platform/events';
 import { UI } from '../../ui/overlay';
 import { MENU_TABLE, cleanData, identityOf, type MenuEntry } from '../menu/MenuConfig';
 import { HomeMenuEditStore, HomeMenuEditStoreImpl } from './HomeMenuEditStore';
+
+// The root subscribes the sign-out steps; here the joined stores' place alone.
+subscribeSignOut([JOINED_STORES]);
 
 // The overlay facade reads the screen as it loads.
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AppData } from '../../core/data';
 import { I18n } from '../../core/i18n';
-import { onSignOut } from '../../core/storage';
+import { joinSignOut } from '../../core/signOut';
 import { ShakeDelay } from '../../core/utils';
 import { DeviceEventEmitter } from '../../platform/events';
 import { UI } from '../../ui/overlay';
@@ -165,5 +165,5 @@ export class HomeMenuEditStoreImpl {
 }
 
 export const HomeMenuEditStore = new HomeMenuEditStoreImpl();
-onSignOut(() => HomeMenuEditStore.clearSession());
+joinSignOut('home-menu editor', () => HomeMenuEditStore.clearSession());
 export default HomeMenuEditStore;

@@ -5,6 +5,7 @@ import { MemoryHttpTransport, reply } from '../../platform/http/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 import { AppData } from '../../core/data';
 import { Cache } from '../../core/cache';
+import { JOINED_STORES, subscribeSignOut } from '../../core/signOut';
 import { Storage } from '../../core/storage';
 import type { MenuGroup } from '../calls';
 import {
@@ -20,6 +21,9 @@ import {
   initHomeConfig,
   type MenuEntry,
 } from './MenuConfig';
+
+// The root subscribes the sign-out steps; here the joined stores' place alone.
+subscribeSignOut([JOINED_STORES]);
 
 const ALL_KEYS = MENU_TABLE.map((row) => row.key);
 const keys = (list: readonly MenuEntry[]) => list.map((e) => e.key);

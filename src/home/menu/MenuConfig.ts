@@ -2,7 +2,7 @@
 // open, filtered by the user's menu identities and titled by the platform's menu groups.
 import { AppData } from '../../core/data';
 import { Cache } from '../../core/cache';
-import { onSignOut } from '../../core/storage';
+import { joinSignOut } from '../../core/signOut';
 import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
 import { isWeb } from '../../platform/device';
@@ -266,13 +266,16 @@ export function cleanData(): void {
   waiters = [];
 }
 
-// The session ended: its groups, a request of theirs still under way, the rows they may open
-// and the titles their groups gave are not the next user's.
-onSignOut(() => {
+/**
+ * The session ended: its groups, a request of theirs still under way, the rows they may open
+ * and the titles their groups gave are not the next user's.
+ */
+export function clearMenuSession(): void {
   cleanData();
   resetTitles();
   HomeMenuConfig.homeMenu2 = [];
-});
+}
+joinSignOut('menu configuration', clearMenuSession);
 
 function retitle(entry: MenuEntry, child: MenuChild): void {
   if (same(child.appUrl, identityOf(entry)) && typeof child.localName === 'string') {

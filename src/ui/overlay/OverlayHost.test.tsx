@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
 import { Storage } from '../../core/storage';
-import { OverlayHost, UI, createOverlayStore, overlayStore, resetOverlays } from '.';
+import { subscribeSignOut } from '../../core/signOut';
+import { OverlayHost, UI, closeSessionOverlays, createOverlayStore, overlayStore, resetOverlays } from '.';
 
 // The theme reads the device as it loads, before any test runs.
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -11,6 +12,9 @@ await vi.hoisted(async () => (await import('../../platform/memory')).installMemo
 // Before translations load, a text key reads as its number.
 const OK = I18n.t(217);
 const CANCEL = I18n.t(101);
+
+// The root subscribes the sign-out steps; here the overlays' alone.
+subscribeSignOut([{ name: 'overlays', clear: closeSessionOverlays }]);
 
 function button(name: string) {
   return screen.getByRole('button', { name });

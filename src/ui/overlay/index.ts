@@ -1,6 +1,6 @@
 export { UI, type UIFacade } from './UI';
 export { OverlayHost } from './OverlayHost';
-export { overlayKit, resetOverlays, type OverlayKit, type OverlayWidget } from './kit';
+export { closeSessionOverlays, overlayKit, resetOverlays, type OverlayKit, type OverlayWidget } from './kit';
 export { createOverlayStore, overlayStore, type OverlayStore } from './store';
 export { messageText } from './message';
 export type {

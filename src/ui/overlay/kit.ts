@@ -1,5 +1,4 @@
 import { KIND_NAMES, looseKind, type ArgsOf, type ContentOf, type KindName } from './kinds';
-import { onSignOut } from '../../core/storage';
 import { overlayStore } from './store';
 
 /** The imperative face of one overlay kind, derived from its declaration. */
@@ -31,8 +30,10 @@ export function resetOverlays(): void {
   overlayStore.clearAll();
 }
 
-// A sheet, dialog or picker still open when the session ends would act for that session over
-// the sign-in screen. A toast is only a message, and goes by itself.
-onSignOut(() => {
+/**
+ * At the end of a session: a sheet, dialog or picker still open would act for that session
+ * over the sign-in screen. A toast is only a message, and goes by itself.
+ */
+export function closeSessionOverlays(): void {
   for (const kind of KIND_NAMES) if (kind !== 'toast') overlayStore.close(kind);
-});
+}
