@@ -2,6 +2,7 @@ import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
 import { I18n } from '../../core/i18n';
 import { Constant } from '../../core/appConstants';
+import { cleanAddress, hasScheme, hasWebScheme } from '../../core/utils/address';
 import { buildChannel } from '../../platform/channel';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/urlopener';
@@ -21,29 +22,7 @@ import {
 const TEXT_CANNOT_OPEN = 469;
 const TEXT_OPEN_FAILED = 470;
 
-// What URL parsers drop anyway: blanks and control characters at the ends, tabs and
-// line breaks anywhere (so "java\nscript:" is seen for what it is).
-// eslint-disable-next-line no-control-regex
-const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const INNER_BREAKS = /[\t\n\r]/g;
-const WEB_ADDRESS = /^https?:\/\//i;
 const OPENABLE = /^(https?:\/\/|tel:)/i;
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const PORT = /^\d+(?:[/?#]|$)/;
-
-// "example.com:8080/x" and "localhost:8080" are a host with a port, not a scheme.
-function hasScheme(address: string): boolean {
-  const m = SCHEME.exec(address);
-  if (!m) return false;
-  const hostLike = m[1].includes('.') || m[1].toLowerCase() === 'localhost';
-  return !(hostLike && PORT.test(address.slice(m[0].length)));
-}
-
-function cleanAddress(address: unknown): string {
-  return typeof address === 'string' || typeof address === 'number'
-    ? String(address).replace(INNER_BREAKS, '').replace(EDGE_JUNK, '')
-    : '';
-}
 
 /** What every module reaches for: app data, date formats, overlays, constants and small helpers. */
 export class Utils {
@@ -121,7 +100,7 @@ export class Utils {
       UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
       return;
     }
-    if (WEB_ADDRESS.test(text)) this.openURL(text);
+    if (hasWebScheme(text)) this.openURL(text);
     else if (hasScheme(text)) UI.showToast(I18n.t(TEXT_CANNOT_OPEN));
     else this.openURL('http://' + text);
   };

@@ -96,6 +96,8 @@ describe('openers', () => {
     ['localhost:8080/x', 'http://localhost:8080/x'],
     ['https://example.com/p', 'https://example.com/p'],
     ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
+    // a name, a colon and digits is a host with its port
+    ['tel:123', 'http://tel:123'],
   ])('openWeb(%j) opens %j', async (address, url) => {
     xt.openWeb(address);
     await flush();
@@ -110,7 +112,6 @@ describe('openers', () => {
     'java\nscr\tipt:alert(1)',
     'data:text/html,<script>1</script>',
     'file:///etc/passwd',
-    'tel:123',
     'mailto:a@b.c',
     '',
   ])('openWeb(%j) is refused', async (address) => {

@@ -6,6 +6,7 @@ import { isWeb } from '../../platform/device';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { kvStore, readItem } from '../../platform/kv';
 import { secureStore } from '../../platform/secure';
+import { webAddress } from '../utils/address';
 import { parseRecord, readStoredRecord, saveEntry } from './entries';
 
 /** The signed-in staff member as the platform returns it. */
@@ -167,40 +168,7 @@ function pageHost(): string | null {
   return (isWeb() && currentPage()?.location.host) || null;
 }
 
-// What URL parsers drop anyway: blanks and controls at the ends, tabs and line breaks
-// anywhere (so "java\nscript:" is seen for what it is).
-// eslint-disable-next-line no-control-regex
-const EDGE_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const INNER_BREAKS = /[\t\n\r]/g;
-const WEB_SCHEME = /^https?:\/\//i;
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// "host:8080" is a host with a port, not a scheme.
-const PORT = /^\d+(?:[/?#]|$)/;
-
-/**
- * The web address that a sign-in address or tenant host from the platform stands for,
- * without trailing "/", or null when it names no web page. A text without a scheme gets
- * `protocol`; anything that is not http(s) with a host (javascript:, data:, a bare "https://")
- * counts as no address at all.
- */
-export function webAddress(address: unknown, protocol: string): string | null {
-  if (typeof address !== 'string') return null;
-  const text = address.replace(INNER_BREAKS, '').replace(EDGE_JUNK, '');
-  if (!text) return null;
-  let candidate = text;
-  if (!WEB_SCHEME.test(text)) {
-    const scheme = SCHEME.exec(text);
-    if (scheme && !PORT.test(text.slice(scheme[0].length))) return null;
-    candidate = `${protocol}://${text}`;
-  }
-  try {
-    const url = new URL(candidate);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return null;
-  } catch {
-    return null;
-  }
-  return candidate.replace(/\/+$/, '');
-}
+export { webAddress };
 
 /**
  * Where the web page should go for an address the platform handed out, or null to stay.
