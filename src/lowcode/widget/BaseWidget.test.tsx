@@ -10,6 +10,7 @@ const { WidgetConfigProps } = await import('../../core/vocab');
 const { createWidgetStore, widgetEventName } = await import('../store');
 const { BaseWidget, RootWidget, registerWidgets, widgetModule } = await import('./index');
 const { displayWidgetModule } = await import('../widgets/display');
+const { formWidgetModule } = await import('../widgets/form');
 type WidgetRecord = import('../store').WidgetRecord;
 type WidgetProps = import('./types').WidgetProps;
 type Base = InstanceType<typeof BaseWidget>;
@@ -73,8 +74,9 @@ function page(records: WidgetRecord[], module = widgetModule, { realRuns = false
 const text = (cid: string, value: string, global: Record<string, unknown> = {}) =>
   rec(cid, 'text.1', { props: { global, default: { C010: value } } });
 
-// The fixtures draw texts, which the engine's screen registers.
+// The fixtures draw texts and forms, which the engine's screen registers.
 registerWidgets(displayWidgetModule);
+registerWidgets(formWidgetModule);
 
 beforeEach(() => {
   vi.spyOn(Logger, 'warn').mockImplementation(() => {});
@@ -221,6 +223,83 @@ describe('createWidget', () => {
     });
     expect(0 in rowsOf()).toBe(true);
     expect(1 in rowsOf()).toBe(false);
+  });
+});
+
+describe('the drawing path', () => {
+  const panel = (cid: string, children: string[], fields: Partial<WidgetRecord> = {}) =>
+    rec(cid, 'panel.1', { children, ...fields });
+  const embed = (cid: string, pid: string, target: string) =>
+    rec(cid, 'panel.4', { pid, props: { global: { page: target } } });
+
+  it.each([
+    { name: 'a widget among its own children', records: [panel('a', ['a', 'in'])], skipped: 'a' },
+    {
+      name: 'two panels listing each other',
+      records: [panel('a', ['b']), panel('b', ['a', 'in'])],
+      skipped: 'a',
+    },
+    { name: 'a widget listing the page root', records: [panel('a', ['P', 'in'])], skipped: 'P' },
+    {
+      name: 'an embedded page that embeds itself',
+      records: [
+        embed('a', 'P', 'sub'),
+        panel('sub', ['again', 'in'], { component: 'root.widget', pid: 'sub' }),
+        embed('again', 'sub', 'sub'),
+      ],
+      skipped: 'sub',
+    },
+    {
+      name: 'an embedded page that embeds its host page',
+      records: [
+        embed('a', 'P', 'sub'),
+        panel('sub', ['back', 'in'], { component: 'root.widget', pid: 'sub' }),
+        embed('back', 'sub', 'P'),
+      ],
+      skipped: 'P',
+    },
+  ])('$name: skipped and logged, the rest draws', ({ records, skipped }) => {
+    // The host page's root has the page id as cid, as a page document gives it.
+    page([
+      rec('P', 'root.widget', { pid: 'P', children: ['a', 'after'] }),
+      ...records,
+      text('in', 'inside'),
+      text('after', 'after'),
+    ]);
+    expect(screen.getAllByText('inside')).toHaveLength(1);
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(Logger.warn).toHaveBeenCalledWith(
+      'widget already on its drawing path:',
+      skipped,
+      expect.anything(),
+    );
+  });
+
+  /** `depth` widgets of `type`, each holding the next, the last holding a text. */
+  const nested = (type: string, depth: number) => [
+    rec('root', 'root.widget', { children: ['w0', 'after'] }),
+    ...Array.from({ length: depth }, (_, i) =>
+      rec(`w${i}`, type, { children: [i + 1 < depth ? `w${i + 1}` : 'end'] }),
+    ),
+    text('end', 'deep end'),
+    text('after', 'after'),
+  ];
+
+  it.each(['panel.1', 'touchable.1', 'form.0'])(
+    '%s nested too deep stops with a message; the rest draws',
+    (type) => {
+      page(nested(type, 300));
+      expect(screen.queryByText('deep end')).toBeNull();
+      expect(screen.getAllByTestId('widget-too-deep')).toHaveLength(1);
+      expect(screen.getByText('after')).toBeTruthy();
+      expect(Logger.warn).toHaveBeenCalledWith('widgets nested too deep at:', expect.any(String));
+    },
+  );
+
+  it('a page nested as deep as pages are designed draws to its end', () => {
+    page(nested('touchable.1', 60));
+    expect(screen.getByText('deep end')).toBeTruthy();
+    expect(screen.queryByTestId('widget-too-deep')).toBeNull();
   });
 });
 

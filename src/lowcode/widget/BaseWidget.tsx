@@ -2,10 +2,13 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { Component, createElement, type ReactElement, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 import { evaluate, stripBlanks } from '../../core/expr';
+import { I18n } from '../../core/i18n';
 import { Logger } from '../../core/utils';
 import { getFormatFormData } from '../../forms';
 import { EventTypeConst, StatesConst, getName } from '../../core/vocab';
 import type { Subscription } from '../../platform/events';
+import { Text } from '../../ui/kit';
+import { Colors } from '../../ui/theme';
 import { getRecord, isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
 import { eqSecurity } from './security';
 import type { CreateOptions, LanguageMap, WidgetProps } from './types';
@@ -50,6 +53,21 @@ export function childScope(scope: DataScope, data: Record<string, unknown> | und
 export type ChildEntry = BaseWidget | BaseWidget[];
 
 /**
+ * How many widgets deep a page may nest. Each widget level is several elements, and the
+ * browser's stack gives out somewhere past 300 levels of the heaviest ones (forms); designed
+ * pages stay far below this.
+ */
+export const MAX_WIDGET_DEPTH = 100;
+
+function TooDeep() {
+  return (
+    <Text testID="widget-too-deep" fontSize={12} color={Colors.sub2Text} style={{ padding: 4 }}>
+      {I18n.t(1851)}
+    </Text>
+  );
+}
+
+/**
  * The base of every low-code widget: per-state properties, a current state, visibility and
  * permission rules, events on the page's bus, and its children built from their records.
  */
@@ -67,6 +85,8 @@ export class BaseWidget<
   ];
 
   readonly childrenMap = new Map<string, ChildEntry>();
+  /** Widgets between the page's root (0) and this one. */
+  readonly depth: number;
   protected readonly stateTable = new Map<string, PropertyMap>();
   protected currentState: string | undefined;
   protected mounted = false;
@@ -77,6 +97,7 @@ export class BaseWidget<
 
   constructor(props: P) {
     super(props);
+    this.depth = props.parent instanceof BaseWidget ? props.parent.depth + 1 : 0;
     const props_ = props.props ?? {};
     this.stateTable.set(GLOBAL, decodeProps(getRecord(props_, GLOBAL)));
     this.stateTable.set(DEFAULT, decodeProps(getRecord(props_, DEFAULT)));
@@ -282,15 +303,35 @@ export class BaseWidget<
     options: CreateOptions = {},
   ): ReactElement | null | (ReactElement | null)[] {
     const list = typeof cids === 'string' ? [cids] : cids;
-    const made = this.props.module ? list.map((cid) => this.createOne(cid, options)) : list.map(() => null);
+    let made: (ReactElement | null)[];
+    if (!this.props.module) made = list.map(() => null);
+    else if (this.depth >= MAX_WIDGET_DEPTH && list.length > 0) {
+      // One message where the page stops, in place of everything below.
+      Logger.warn('widgets nested too deep at:', this.getId());
+      made = list.map((cid, i) => (i === 0 ? <TooDeep key={`too-deep-${cid}`} /> : null));
+    } else made = list.map((cid) => this.createOne(cid, options));
     if (this.props.module) this.childrenMap.clear();
     return typeof cids === 'string' ? made[0] : made;
+  }
+
+  /** The widget on this one's drawing path (itself included) that is `cid` or the root of page `cid`. */
+  private onPath(cid: string): BaseWidget | undefined {
+    if (this.props.cid === cid || this.props.pid === cid) return this;
+    const parent = this.props.parent;
+    return parent instanceof BaseWidget ? parent.onPath(cid) : undefined;
   }
 
   private createOne(cid: string, options: CreateOptions): ReactElement | null {
     const { module, widgetMap, store } = this.props;
     const record = getRecord(widgetMap, cid);
     if (!record) return null;
+    // A widget that lists itself below itself, or a page that embeds a page it is in, would
+    // draw without end.
+    const again = this.onPath(cid);
+    if (again) {
+      Logger.warn('widget already on its drawing path:', cid, again.getName() ?? again.getId());
+      return null;
+    }
     const Type = module?.get(record.component);
     if (!Type) {
       Logger.warn('widget type has no class:', record.component, record.name);
