@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateFormat } from './index';
+import { DateFormat, formatIn } from './index';
 
 const lang = vi.hoisted(() => ({ type: 'en' }));
 vi.mock('../i18n', () => ({ I18n: { getCurrentType: () => lang.type } }));
@@ -37,6 +37,18 @@ describe('format', () => {
   ])('names days in the interface language (English where there is no date locale): %s', (type, day) => {
     lang.type = type;
     expect(DateFormat.format(at(2025, 6, 11, 8, 5), 'YYYY-MM-DD HH:mm ddd')).toBe(`2025-06-11 08:05 ${day}`);
+  });
+});
+
+describe('formatIn', () => {
+  it.each<[Parameters<typeof formatIn>[0], string | undefined, string | null]>([
+    [at(2025, 6, 11), 'es', 'miércoles'],
+    [at(2025, 6, 11), undefined, 'Wednesday'],
+    ['not a date', 'es', null],
+    [undefined, 'es', null],
+    [null, 'es', null],
+  ])('%j in %s is %j, whatever the interface language', (date, type, text) => {
+    expect(formatIn(date, 'dddd', type)).toBe(text);
   });
 });
 

@@ -31,7 +31,7 @@ function isMissing(date: DateInput): boolean {
 
 /**
  * The date in the pattern, naming days and months in the language `type` (the interface
- * language unless given); null for a missing or unreadable date. Every date text is made here,
+ * language unless given); null for nothing or an unreadable date. Every date text is made here,
  * so none depends on the date library's global locale.
  */
 export function formatIn(
@@ -39,7 +39,8 @@ export function formatIn(
   pattern: string,
   type: string = I18n.getCurrentType(),
 ): string | null {
-  if (isMissing(date)) return null;
+  // dayjs reads undefined as now.
+  if (date === undefined || date === null) return null;
   const d = dayjs(date);
   return d.isValid() ? d.locale(dayjsLocale(type)).format(pattern) : null;
 }
@@ -53,7 +54,7 @@ function weekStart(d: Dayjs): Dayjs {
 export class DateFormat {
   /** The date in the pattern, in the interface language; empty text for a missing or unreadable date. */
   static format(date: DateInput, pattern = 'YYYY-MM-DD'): string {
-    return formatIn(date, pattern) ?? '';
+    return isMissing(date) ? '' : (formatIn(date, pattern) ?? '');
   }
 
   /** A label relative to now: a time today, tomorrow or yesterday, a weekday, a month and day, or a full date. */
