@@ -9,6 +9,7 @@ export { JOINED_STORES, subscribeSignOut, type SignOutStep } from '../core/signO
 export { Actions } from '../core/navigation';
 export { Storage, setProtocols, setSessionNavigation } from '../core/storage';
 export { closeSessionOverlays } from '../ui/overlay';
+export { installGlobalLogger } from '../core/utils/Logger';
 export { Text } from '../ui/Text';
 export { installIcons } from '../ui/icon';
 export { installGlobalXt } from './utils';

@@ -59,9 +59,11 @@ describe('composeApp', () => {
     });
   });
 
-  it('installs xt on the global scope, starts the icon fonts once and reads the stored font scale', async () => {
+  it('installs xt and the engine log on the global scope, starts the icon fonts once and reads the stored font scale', async () => {
     const { xt } = await import('./utils');
+    const { Logger } = await import('../core/utils');
     expect(globalThis.xt).toBe(xt);
+    expect(globalThis.Logger).toBe(Logger);
     expect(layers.iconFonts.loads).toBe(1);
     expect(app.Text.getScale()).toBe('1.2');
   });

@@ -62,6 +62,7 @@ export function composeApp(app: ApplicationModule): void {
   // Before the root services (AppStore tells the platform when it mounts) listen for it.
   app.subscribeSignOut(signOutSteps(app));
   app.installGlobalXt();
+  app.installGlobalLogger();
   // The icon set is drawn by lists and the home grid, not at start-up: it loads with the first icon.
   app.installIcons(() => import('../icons').then((m) => m.SvgIconMap));
   // The kit's FormView is the forms feature's, loaded with the first form drawn.

@@ -7,7 +7,6 @@ import { designServerSettings } from '../core/config';
 import { AsyncComps } from '../core/native';
 import { Storage } from '../core/storage';
 import { DeviceEventEmitter } from '../platform/events';
-import { Logger } from '../core/utils';
 
 export { DesignRoute } from './routes';
 export { WidgetView } from './screens';
@@ -34,10 +33,3 @@ export function DesignDevHost() {
   }, [wanted]);
   return wanted ? createElement(DesignDev) : null;
 }
-
-declare global {
-  // Layout code and the console reach the engine's log under this name.
-  var Logger: typeof import('../core/utils').Logger;
-}
-
-globalThis.Logger ??= Logger;

@@ -27,3 +27,13 @@ export const Logger = {
     if (!quiet() && !isBlank(value)) console.table(value);
   },
 };
+
+declare global {
+  // Layout code and the console reach the engine's log under this name.
+  var Logger: typeof import('./Logger').Logger;
+}
+
+/** Start-up makes the engine's log a process-wide global; one already there stays. */
+export function installGlobalLogger(): void {
+  globalThis.Logger ??= Logger;
+}
