@@ -77,6 +77,32 @@ describe('company address book', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it('a refused search shows its failure and never the next page of it', async () => {
+    const { page } = browser;
+    await openBook(page);
+    await row(page, 0).waitFor();
+    await control.addRule({
+      service: 'ds',
+      path: '/addressBook/getPage',
+      message: 'Search refused',
+      times: 1,
+    });
+
+    const search = visible(page, 'mail-list-search').locator('input');
+    await search.pressSequentially('Jing');
+    await search.press('Enter');
+    await visible(page, 'list-empty').getByText('Search refused').waitFor();
+    // Time for the empty list to report its end and for any page asked for then to arrive.
+    await page.waitForTimeout(800);
+    expect(await visible(page, 'list-empty').textContent()).toContain('Search refused');
+    expect(await page.locator('[data-testid^="mail-list-row-"]').locator('visible=true').count()).toBe(0);
+    expect((await asked()).map((q) => [q.searchKey, q.currentPage])).toEqual([
+      [undefined, '1'],
+      ['Jing', '1'],
+    ]);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   it("the mail line opens the composer with the person's address", async () => {
     const { page } = browser;
     await openBook(page);

@@ -40,8 +40,14 @@ const requests = async () => (await call<{ requests: LoggedRequest[] }>('GET', '
 export const control = {
   reset: () => call('POST', '/reset'),
   /** Lays a fault on one endpoint: {service, path, delay?, status?, message?, times?}. */
-  addRule: (rule: { service: string; path: string; delay?: number; status?: number; times?: number }) =>
-    call('POST', '/rules', rule),
+  addRule: (rule: {
+    service: string;
+    path: string;
+    delay?: number;
+    status?: number;
+    message?: string;
+    times?: number;
+  }) => call('POST', '/rules', rule),
   signIn: (name = 'demo') =>
     call<{ token: string; loginInfo: Record<string, unknown> }>('POST', '/session', { name }),
   expire: (token?: string) => call('POST', '/expire', token ? { token } : {}),
