@@ -41,7 +41,7 @@ function screen(params: Record<string, unknown> = { __identity: 'orders' }, focu
     setOptions(options) {
       Object.assign(this.options, options);
     },
-    isFocused: () => focused,
+    canPop: () => focused,
     forceUpdate() {
       this.draws += 1;
     },

@@ -17,8 +17,8 @@ export interface PageScreen extends RedrawTarget {
   /** The route parameters, read afresh each time (a page above may have set `__args__`). */
   readonly params: Record<string, unknown>;
   setOptions(options: Record<string, unknown>): void;
-  /** Whether the screen is the one in front; a failed load pops only such a screen. */
-  isFocused(): boolean;
+  /** Whether the screen is in front and was pushed; a failed load pops only such a screen. */
+  canPop(): boolean;
 }
 
 export interface PageHeader {
@@ -138,10 +138,10 @@ export class DesignStore {
       if (seq !== this.requestSeq) return;
       this.setLoading(-1);
       UI.showEToast(failureText(error));
-      // A screen the user has already left (or moved away from) is not popped: the pop would
-      // take whatever screen is in front now.
-      if (this.mounted && this.target.isFocused()) Actions.pop();
-      else this.widgetStore.update();
+      // The empty view with its retry, for a screen that stays: a tab, or one the user has
+      // already left (popping that would take whatever screen is in front now).
+      this.widgetStore.update();
+      if (this.mounted && this.target.canPop()) Actions.pop();
     } finally {
       if (seq === this.requestSeq) UI.hideLoading();
     }

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { flush, platform } from '../../core/api/testPlatform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpStatus, Refusal, flush, platform } from '../../core/api/testPlatform';
+import { Actions } from '../../core/navigation';
 import { Storage } from '../../core/storage';
 import { storedWidget as widget } from './testRecords.fixture';
 import WidgetView from './WidgetView';
@@ -26,12 +27,14 @@ const PAGE = {
   workflow: [],
 };
 
-function navigation() {
+/** The navigation of a screen in front: pushed on the stack, or one of the home tabs. */
+function navigation(kind: 'stack' | 'tab' = 'stack') {
   const options: Record<string, unknown> = {};
   return {
     options,
     setOptions: vi.fn((o: Record<string, unknown>) => Object.assign(options, o)),
     isFocused: () => true,
+    getState: () => ({ type: kind, index: kind === 'stack' ? 1 : 3 }),
   };
 }
 
@@ -39,7 +42,10 @@ beforeEach(() => {
   Storage.user = { id: 1 };
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 it('draws the page record, its header title and right-hand widget', async () => {
   platform({ [CALL]: PAGE });
@@ -85,4 +91,41 @@ it('unmounting stops the page: no design-refresh listener and no page listener i
   unmount();
   expect(store.widgetStore.timers.size).toBe(0);
   expect(store.widgetStore.isMounted).toBe(false);
+});
+
+describe('a failed load', () => {
+  const unreadable = { ...PAGE, widgets: [widget('P1', 'root.widget', { props: '{not json' })] };
+
+  it.each([
+    ['an unreadable document', unreadable],
+    ['a refusal', new Refusal('No page "p"')],
+    ['a reply that is no platform reply', new HttpStatus(502)],
+  ])('on the work tab (%s): the empty view under the toast, and a tap loads the page', async (_, answer) => {
+    const pop = vi.spyOn(Actions, 'pop').mockImplementation(() => {});
+    platform({ [CALL]: answer });
+    render(
+      <WidgetView
+        navigation={navigation('tab')}
+        route={{ name: 'IndexMenu', params: { __identity: 'p' } }}
+      />,
+    );
+    await act(flush);
+    expect(screen.queryByTestId('widget-page-loading')).toBeNull();
+    expect(screen.getByTestId('widget-page-empty')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    platform({ [CALL]: PAGE });
+    fireEvent.click(screen.getByTestId('widget-page-empty'));
+    await act(flush);
+    expect(await screen.findByText('Hello page')).toBeTruthy();
+  });
+
+  it('on a pushed page: the page is left', async () => {
+    const pop = vi.spyOn(Actions, 'pop').mockImplementation(() => {});
+    platform({ [CALL]: unreadable });
+    render(
+      <WidgetView navigation={navigation()} route={{ name: 'widget_scene', params: { __identity: 'p' } }} />,
+    );
+    await act(flush);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,8 @@ export interface WidgetViewProps {
   navigation?: {
     setOptions(options: Record<string, unknown>): void;
     isFocused?(): boolean;
+    /** The state of the navigator holding this screen: a stack, or the home tabs. */
+    getState?(): { type?: string; index?: number } | undefined;
   };
   route?: { name?: string; params?: Record<string, unknown> };
   /** For tests: the page's run-time context. */
@@ -49,9 +51,11 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
     this.props.navigation?.setOptions(options);
   }
 
-  isFocused(): boolean {
+  canPop(): boolean {
     const { navigation } = this.props;
-    return this.mounted && (navigation?.isFocused?.() ?? false);
+    if (!this.mounted || !(navigation?.isFocused?.() ?? false)) return false;
+    const holder = navigation.getState?.();
+    return holder?.type === 'stack' && (holder.index ?? 0) > 0;
   }
 
   handleRefresh = ShakeDelay((): void => {
