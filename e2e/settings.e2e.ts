@@ -47,6 +47,29 @@ describe('Me tab and settings', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it('the developer options draw their switch as one row under the header', async () => {
+    const { page } = browser;
+    await signInToMe(page);
+    await text(page, en[140]).click();
+    await visible(page, 'screen-setting').waitFor();
+    await text(page, '开发者选项').click();
+    const screen = visible(page, 'screen-settingDeveloper');
+    await screen.waitFor();
+    const box = await screen.evaluate((el) => {
+      const rows = [...el.children].map((c) => c.getBoundingClientRect());
+      return {
+        top: el.getBoundingClientRect().top,
+        rows: rows.map((r) => ({ top: r.top, height: r.height })),
+      };
+    });
+    expect(box.rows.length).toBeGreaterThan(0);
+    // At the top, and as high as a row: the screen below it stays free.
+    expect(box.rows[0].top).toBe(box.top);
+    expect(box.rows[0].height).toBeGreaterThanOrEqual(48);
+    expect(box.rows[0].height).toBeLessThan(80);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   it('a new language tells the platform, reloads the page and then speaks it, in the texts and x-lang', async () => {
     const { page } = browser;
     await signInToMe(page);

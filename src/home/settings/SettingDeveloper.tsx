@@ -33,4 +33,7 @@ export function SettingDeveloper({ store = SettingStore }: { store?: SettingStor
   );
 }
 
-const styles = StyleSheet.create({ row: { backgroundColor: '#fff', paddingLeft: 4 } });
+const styles = StyleSheet.create({
+  // A form row grows to fill its form; here it is one row under the header, not the whole screen.
+  row: { flex: 0, backgroundColor: '#fff', paddingLeft: 4 },
+});
