@@ -1,9 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ShakeDelay } from '../../core/utils';
-import { RootWidget, Widget, registerWidgets, widgetModule } from '../widget';
-import { displayWidgetModule } from '../widgets/display';
-import { formWidgetModule } from '../widgets/form';
+import { RootWidget, Widget } from '../widget';
+import { widgetModule } from '../widgets';
 import { DesignStore, type DesignStoreOptions, type PageScreen } from './DesignStore';
 import { EmptyView } from './EmptyView';
 
@@ -53,7 +52,7 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
 
   canPop(): boolean {
     const { navigation } = this.props;
-    if (!this.mounted || !(navigation?.isFocused?.() ?? false)) return false;
+    if (!this.mounted || !navigation?.isFocused?.()) return false;
     const holder = navigation.getState?.();
     return holder?.type === 'stack' && (holder.index ?? 0) > 0;
   }
@@ -125,9 +124,5 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
     );
   }
 }
-
-// The widget classes load with the screen that draws them, into the one registry.
-registerWidgets(displayWidgetModule);
-registerWidgets(formWidgetModule);
 
 const styles = StyleSheet.create({ spinner: { marginTop: 100 } });
