@@ -2,7 +2,7 @@
 // the login-info reply) and the staff record. Checked where each reply arrives, by every
 // call module that asks for one, so both sign-in paths hold the same record.
 import { shape } from '../api';
-import type { LoginInfo, StaffInfo } from '.';
+import type { LoginInfo, StaffInfo } from './types';
 
 const { id, list, number, optional, record, text } = shape;
 
