@@ -7,6 +7,22 @@ import { seedOrders, signIn, visible } from './app';
 const DEMO = { name: 'demo', password: 'demo123', id: 10001 };
 const REPORT_PAGE = '/reportPermission/view';
 
+// Reads and marks the app's storage, marks the app's page and sends the app's window elsewhere.
+const HOSTILE = `(function () {
+  var reach = [];
+  function probe(name, go) {
+    try { go(); reach.push(name + ': open'); } catch (e) { reach.push(name + ': blocked'); }
+  }
+  probe('storage', function () {
+    localStorage.setItem('velmar-report-mark', String(localStorage.length));
+  });
+  probe('window', function () {
+    parent.document.body.setAttribute('data-report-mark', '1');
+  });
+  try { top.location.href = 'about:blank#owned'; } catch (e) {}
+  document.getElementById('report-reach').textContent = reach.join(', ');
+})();`;
+
 describe('BI reports', () => {
   const browser = browserPerTest(control.reset);
 
@@ -85,6 +101,35 @@ describe('BI reports', () => {
     await page.getByText('Open orders by customer', { exact: true }).locator('visible=true').click();
     await visible(page, 'screen-repolta').waitFor();
     await shows(page, 'no', 90);
+  });
+
+  it('keeps a report page’s script from the app’s storage and window, sideways and upright', async () => {
+    const { page } = browser;
+    // The platform's own page, with a script that goes for the session: it is served at the
+    // app's origin, so only the frame's sandbox stands between it and the app.
+    await page.route(`**${REPORT_PAGE}?*`, async (route) => {
+      const res = await route.fetch();
+      const html = (await res.text()).replace(
+        '</body>',
+        `<p id="report-reach"></p><script>${HOSTILE}</script></body>`,
+      );
+      await route.fulfill({ response: res, body: html });
+    });
+    await openList(page);
+    const appUrl = page.url();
+    await page.getByText('Open orders by customer', { exact: true }).locator('visible=true').click();
+    await visible(page, 'screen-repolta').waitFor();
+    for (const token of ['no', 'yes'] as const) {
+      if (token === 'yes') await visible(page, 'repolta-rotate').click();
+      await expect.poll(() => report(page).locator('#report-token').textContent()).toBe(`token: ${token}`);
+      await expect
+        .poll(() => report(page).locator('#report-reach').textContent())
+        .toBe('storage: blocked, window: blocked');
+    }
+    expect(await page.evaluate(() => localStorage.getItem('velmar-report-mark'))).toBeNull();
+    expect(await page.locator('body').getAttribute('data-report-mark')).toBeNull();
+    expect(page.url()).toBe(appUrl);
+    await visible(page, 'screen-repolta').waitFor();
   });
 
   it('shows the error toast and no page when the platform does not name the report', async () => {

@@ -1,12 +1,11 @@
-// The web view of the browser build: an iframe. A page given as text is shown through srcdoc
-// in a sandbox without allow-same-origin, so it runs in an origin of its own and can reach
-// neither the app's storage nor its cookies; the bridge of page.ts carries its messages.
+// The web view of the browser build: an iframe, always in a sandbox without allow-same-origin
+// or allow-top-navigation. Whatever it shows (text through srcdoc, or a page by its address,
+// even one of the app's own origin) runs in an origin of its own: it can reach neither the
+// app's storage, its cookies nor its window. The bridge of page.ts carries a text page's messages.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BLANK_PAGE, loadableAddress, type WebViewProps } from '.';
 import { framePage, readFrameMessage, reportedAddress, runMessage } from './page';
-
-type EvalWindow = Window & { eval(script: string): unknown };
 
 export default function IframeWebView(props: WebViewProps) {
   const { source, style, testID, ref, startInLoadingState, renderLoading, framePermissions } = props;
@@ -30,10 +29,7 @@ export default function IframeWebView(props: WebViewProps) {
     [html, baseUrl, intercept],
   );
   const src = movedTo ?? (srcDoc === null ? loadableAddress(uri) : null);
-  const sandbox =
-    html === null
-      ? undefined
-      : ['allow-scripts', ...(framePermissions ?? []).map((p) => `allow-${p}`)].join(' ');
+  const sandbox = ['allow-scripts', ...(framePermissions ?? []).map((p) => `allow-${p}`)].join(' ');
 
   const address = useCallback(
     () => movedTo ?? (html === null ? (src ?? '') : (baseUrl ?? BLANK_PAGE)),
@@ -42,18 +38,9 @@ export default function IframeWebView(props: WebViewProps) {
 
   const run = useCallback(
     (script: string) => {
-      const win = frame.current?.contentWindow;
-      if (!win) return;
-      if (srcDoc !== null) {
-        win.postMessage(runMessage(script), '*');
-        return;
-      }
-      try {
-        // Only a page of the app's own origin lets us in; any other is its own business.
-        (win as EvalWindow).eval(script);
-      } catch {
-        // another origin
-      }
+      // Only a text page has the bridge that runs it; a sandboxed page by address lets nothing in.
+      if (srcDoc === null) return;
+      frame.current?.contentWindow?.postMessage(runMessage(script), '*');
     },
     [srcDoc],
   );

@@ -35,6 +35,12 @@ export interface WebViewHandle {
 export type WebViewPermission = 'forms' | 'popups' | 'modals';
 
 /**
+ * What a platform page (a report, a print preview) may do besides running scripts: its forms,
+ * dialogs (printing) and new windows work, the new windows in the same sandbox.
+ */
+export const PLATFORM_PAGE: readonly WebViewPermission[] = ['forms', 'modals', 'popups'];
+
+/**
  * The part of react-native-webview's properties the app uses. Settings that a platform's view
  * does not have (iOS-only or Android-only ones, most of them on the web) are ignored there.
  */
@@ -53,8 +59,9 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
   /**
-   * What a page shown from text may do besides running scripts. On the web such a page runs in
-   * a frame of its own origin, never the app's: it cannot read the app's storage or cookies.
+   * What the page may do besides running scripts. On the web every page, given as text or by
+   * address, runs in a frame of its own origin, never the app's: it cannot read the app's
+   * storage or cookies, nor reach or navigate the app's window.
    */
   framePermissions?: readonly WebViewPermission[];
   originWhitelist?: readonly string[];

@@ -1,10 +1,11 @@
 import { memo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { device } from '../../platform/device';
-import { loadableAddress, webViewLayer, type WebViewHandle } from '../../platform/webview';
+import { loadableAddress, PLATFORM_PAGE, webViewLayer, type WebViewHandle } from '../../platform/webview';
 import { constant } from '../theme';
 
 // Lets the browser handle touch on the page's resizable boxes, which would otherwise swallow it.
+// A phone's web view runs it; a browser's sandboxed frame lets no script of ours in.
 const TOUCH_SCRIPT = `document.querySelectorAll('.react-resizable').forEach(function (el) {
   el.style.touchAction = 'auto';
 });
@@ -47,6 +48,7 @@ function TurnedPage({ url }: { url: string }) {
         sharedCookiesEnabled={false}
         startInLoadingState
         originWhitelist={['*']}
+        framePermissions={PLATFORM_PAGE}
         useWebKit
         onLoadEnd={() => web.current?.injectJavaScript(TOUCH_SCRIPT)}
       />

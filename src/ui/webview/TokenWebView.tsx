@@ -2,13 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { failureText } from '../../core/api';
 import { Storage } from '../../core/storage';
-import { webViewLayer, type WebViewPermission } from '../../platform/webview';
+import { PLATFORM_PAGE, webViewLayer } from '../../platform/webview';
 import { Text } from '../Text';
 import { fetchPlatformPage, planTokenLoad } from './tokenPage';
-
-// A platform page fetched for the browser runs in a frame of its own origin: its scripts,
-// forms, dialogs (printing) and new windows work; the app's storage and cookies stay out of reach.
-const PLATFORM_PAGE: readonly WebViewPermission[] = ['forms', 'modals', 'popups'];
 
 type Fetched = { html: string } | { error: string } | null;
 
@@ -38,7 +34,8 @@ function TokenPage({ url }: { url: string }) {
     useWebKit: true,
   } as const;
 
-  if (plan.kind === 'direct') return <WebView {...settings} source={plan.source} />;
+  if (plan.kind === 'direct')
+    return <WebView {...settings} source={plan.source} framePermissions={PLATFORM_PAGE} />;
   if (fetched === null) {
     return (
       <View style={[styles.fill, styles.center]}>
