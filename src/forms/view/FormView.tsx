@@ -44,7 +44,6 @@ export interface SetFormDataOptions extends KeyOptions {
   config?: Record<string, KeyOptions>;
 }
 
-const registry = new Map<string, Registration>();
 const NO_CONFIG: readonly FormConfigEntry[] = [];
 
 // Descriptor functions are typed by their callers; the form only hands them what they ask for.
@@ -329,7 +328,7 @@ export function required(key: string, exp: string, value?: unknown): Condition {
 /** The condition class by which the form knows a conditional rule. */
 export const Required = Condition;
 
-// The item types every form knows, from the first load of the forms module on.
+// The item types every form knows; registerComponent adds further ones.
 const ITEM_TYPES: ReadonlyArray<[string, Registration]> = [
   ['select', { component: SelectItem, props: { single: true }, defaultValue: {} }],
   ['selects', { component: SelectItem, props: { single: false }, defaultValue: [] }],
@@ -340,7 +339,7 @@ const ITEM_TYPES: ReadonlyArray<[string, Registration]> = [
   ['input', { component: InputMaterialItem, defaultValue: '' }],
   ['text', { component: TextItem, defaultValue: '' }],
 ];
-for (const [type, registration] of ITEM_TYPES) FormView.registerComponent(type, registration);
+const registry = new Map<string, Registration>(ITEM_TYPES);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -8,9 +8,9 @@ await vi.hoisted(async () => (await import('../../platform/memory')).installMemo
 const { Logger } = await import('../../core/utils');
 const { WidgetConfigProps } = await import('../../core/vocab');
 const { createWidgetStore, widgetEventName } = await import('../store');
-const { BaseWidget, RootWidget, registerWidgets, widgetModule } = await import('./index');
-const { displayWidgetModule } = await import('../widgets/display');
-const { formWidgetModule } = await import('../widgets/form');
+const { BaseWidget, RootWidget } = await import('./index');
+// The fixtures draw texts and forms: the engine's whole registry.
+const { widgetModule } = await import('../widgets');
 type WidgetRecord = import('../store').WidgetRecord;
 type WidgetProps = import('./types').WidgetProps;
 type Base = InstanceType<typeof BaseWidget>;
@@ -73,10 +73,6 @@ function page(records: WidgetRecord[], module = widgetModule, { realRuns = false
 
 const text = (cid: string, value: string, global: Record<string, unknown> = {}) =>
   rec(cid, 'text.1', { props: { global, default: { C010: value } } });
-
-// The fixtures draw texts and forms, which the engine's screen registers.
-registerWidgets(displayWidgetModule);
-registerWidgets(formWidgetModule);
 
 beforeEach(() => {
   vi.spyOn(Logger, 'warn').mockImplementation(() => {});

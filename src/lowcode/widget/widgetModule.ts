@@ -1,23 +1,13 @@
 import type { ComponentType } from 'react';
-import { WidgetConst } from '../../core/vocab';
-import { Widget } from './BasePanel';
-import { RootWidget } from './RootWidget';
 import type { WidgetModule, WidgetProps } from './types';
 
-const registry = new Map<string, ComponentType<WidgetProps>>();
+/** Widget classes by type string, as each widget package offers its own. */
+export type WidgetTable = Readonly<Record<string, ComponentType<WidgetProps>>>;
 
 /**
- * The widget registry: type string -> class. A record of a type without a class draws nothing.
- * The engine's screen registers the display and form widgets; the base registers only its own.
+ * A widget registry (type string -> class) built from tables; for a type in several, the later
+ * table's class wins. A record of a type without a class draws nothing.
  */
-export const widgetModule: WidgetModule = registry;
-
-/** Adds widget classes to the registry; a later entry for a type replaces the earlier one. */
-export function registerWidgets(entries: Readonly<Record<string, ComponentType<WidgetProps>>>): void {
-  for (const type of Object.keys(entries)) registry.set(type, entries[type]);
+export function widgetTable(...tables: readonly WidgetTable[]): WidgetModule {
+  return new Map(tables.flatMap((table) => Object.entries(table)));
 }
-
-registerWidgets({
-  [WidgetConst.App.Root]: RootWidget as ComponentType<WidgetProps>,
-  [WidgetConst.App.Panel]: Widget as ComponentType<WidgetProps>,
-});

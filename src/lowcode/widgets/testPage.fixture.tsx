@@ -1,14 +1,9 @@
-// Test support: a low-code page drawn with a real widget store, and the display and form
-// widgets registered.
+// Test support: a low-code page drawn with a real widget store and the engine's widget registry.
 import { render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { createWidgetStore, type WidgetRecord, type WidgetStore } from '../store';
-import { RootWidget, registerWidgets, widgetModule } from '../widget';
-import { displayWidgetModule } from './display';
-import { formWidgetModule } from './form';
-
-registerWidgets(displayWidgetModule);
-registerWidgets(formWidgetModule);
+import { RootWidget } from '../widget';
+import { widgetModule } from '.';
 
 /** A record with its global and default properties (codes as stored, or plain names). */
 export function rec(
