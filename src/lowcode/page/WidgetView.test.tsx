@@ -5,6 +5,7 @@ import { HttpStatus, Refusal, flush, platform } from '../../core/api/testPlatfor
 import { Actions } from '../../core/navigation';
 import { Storage } from '../../core/storage';
 import { storedWidget as widget } from './testRecords.fixture';
+import { Widget } from '../widget';
 import WidgetView from './WidgetView';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -128,4 +129,23 @@ describe('a failed load', () => {
     await act(flush);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a page whose widget fails to draw shows a retry in its place, and the retry draws it again', async () => {
+  let fail = true;
+  const render_ = Widget.prototype.render;
+  vi.spyOn(Widget.prototype, 'render').mockImplementation(function (this: InstanceType<typeof Widget>) {
+    if (fail) throw new Error('broken widget');
+    return render_.call(this);
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  platform({ [CALL]: PAGE });
+  render(
+    <WidgetView navigation={navigation('tab')} route={{ name: 'IndexMenu', params: { __identity: 'p' } }} />,
+  );
+  await act(flush);
+  expect(screen.getByTestId('error-boundary')).toBeTruthy();
+  fail = false;
+  fireEvent.click(screen.getByRole('button'));
+  expect(await screen.findByText('Hello page')).toBeTruthy();
 });

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Actions } from '../../core/navigation';
 import { ShakeDelay } from '../../core/utils';
+import { ErrorBoundary } from '../../ui/kit';
 import { RootWidget, Widget } from '../widget';
 import { widgetModule } from '../widgets';
 import { DesignStore, type DesignStoreOptions, type PageScreen } from './DesignStore';
@@ -107,20 +109,23 @@ export default class WidgetView extends Component<WidgetViewProps> implements Pa
     const { page } = store.pageConfig;
     const root = store.rootWidgetConfig;
     const { widgetStore } = store;
+    // A page that fails to draw shows a retry in its own place; the tabs and header go on.
     return (
-      <RootWidget
-        key={store.installs}
-        {...root}
-        cid={root?.cid ?? page.id}
-        pid={page.id}
-        widgetMap={store.widgetMap}
-        module={widgetModule}
-        store={store}
-        $data={widgetStore.$data}
-        event={widgetStore.event}
-        ref={widgetStore.rootRef}
-        first
-      />
+      <ErrorBoundary label="low-code page" onBack={this.canPop() ? () => Actions.pop() : undefined}>
+        <RootWidget
+          key={store.installs}
+          {...root}
+          cid={root?.cid ?? page.id}
+          pid={page.id}
+          widgetMap={store.widgetMap}
+          module={widgetModule}
+          store={store}
+          $data={widgetStore.$data}
+          event={widgetStore.event}
+          ref={widgetStore.rootRef}
+          first
+        />
+      </ErrorBoundary>
     );
   }
 }
