@@ -40,6 +40,19 @@ describe('dotted paths', () => {
     expect(rec).toEqual({ a: [[1, 2], 3] });
   });
 
+  it.each([
+    ['a.1003', true],
+    ['a.1004', false],
+    ['a.99999999', false],
+    ['a.5000.name', false],
+    ['fresh.1000.name', true],
+    ['fresh.1001.name', false],
+  ])('writes %s only when the index is at most 1000 past the list end (%s)', (path, written) => {
+    const rec: Record<string, unknown> = { a: [1, 2, 3] };
+    expect(setPath(rec, path, 'x')).toBe(written);
+    if (!written) expect(rec).toEqual({ a: [1, 2, 3] });
+  });
+
   it('does not write through a plain value', () => {
     const rec: Record<string, unknown> = { a: 5 };
     expect(setPath(rec, 'a.b', 1)).toBe(false);

@@ -24,10 +24,21 @@ export function getPath(record: unknown, path: string | number): unknown {
 }
 
 /**
+ * How far past a list's end a write may land. A row written a little ahead of the rows before it
+ * still works; an index far past the end would make a list whose length every later copy, redraw
+ * and serialisation walks in full (index 99 999 999 made one copy take seconds).
+ */
+export const MAX_LIST_GAP = 1000;
+
+function farPastEnd(node: unknown, seg: string): boolean {
+  return Array.isArray(node) && /^\d+$/.test(seg) && Number(seg) > node.length + MAX_LIST_GAP;
+}
+
+/**
  * Writes value at a dotted path, creating plain records on the way (a number-like
  * segment under a missing step makes a list). Returns false, writing nothing, when
- * the path holds a refused segment, runs through a value that is not a record, or ends
- * at a list's `length`.
+ * the path holds a refused segment, runs through a value that is not a record, ends at a
+ * list's `length`, or names a list index more than `MAX_LIST_GAP` past the list's end.
  */
 export function setPath(record: AnyRecord, path: string | number, value: unknown): boolean {
   const segs = splitPath(path);
@@ -35,9 +46,13 @@ export function setPath(record: AnyRecord, path: string | number, value: unknown
   let node: AnyRecord = record;
   for (let i = 0; i < segs.length - 1; i++) {
     const seg = segs[i];
+    if (farPastEnd(node, seg)) return false;
     let next = Object.prototype.hasOwnProperty.call(node, seg) ? node[seg] : undefined;
     if (next === undefined || next === null) {
-      node[seg] = /^\d+$/.test(segs[i + 1]) ? [] : {};
+      const list: unknown[] = [];
+      // Refused before the new list is left behind.
+      if (farPastEnd(list, segs[i + 1])) return false;
+      node[seg] = /^\d+$/.test(segs[i + 1]) ? list : {};
       // Read back what the record now holds: an observable record keeps a copy of what it
       // is given, and a write into the original would be lost.
       next = node[seg];
@@ -48,7 +63,7 @@ export function setPath(record: AnyRecord, path: string | number, value: unknown
   }
   const last = segs[segs.length - 1];
   // A list's length is not a value held there: writing it would cut the list, or throw.
-  if (Array.isArray(node) && last === 'length') return false;
+  if ((Array.isArray(node) && last === 'length') || farPastEnd(node, last)) return false;
   node[last] = value;
   return true;
 }
