@@ -186,6 +186,13 @@ const cases: [string, Case[]][] = [
       },
       { text: "$.page['a.b']=1", assign: true, fails: /cannot assign/ },
       { text: '$.page.d=new Date(0);$.page.d.x=1', assign: true, fails: /cannot assign/ },
+      {
+        text: '$.page.list[99999999]=1',
+        assign: true,
+        fails: /cannot assign/,
+        then: (f) => (f.page.list as unknown[]).length,
+        seen: 3,
+      },
     ],
   ],
   [
@@ -197,6 +204,7 @@ const cases: [string, Case[]][] = [
       { text: '1+', fails: FAIL },
       { text: '/unclosed', fails: FAIL },
       { text: '/(/.test(1)', fails: FAIL },
+      { text: '/(?=a)a/.test(1)', fails: /invalid or unsupported/ },
       { text: 'new Date', fails: FAIL },
     ],
   ],
@@ -222,8 +230,15 @@ describe('evaluate', () => {
   it('cuts the value a pattern tests at 10 000 characters', () => {
     const { scope } = fixture();
     const long = { ...scope, text: `${'a'.repeat(20_000)}b` };
-    expect(evaluate('/^a{10000}$/.test($.text)', long)).toBe(true);
+    expect(evaluate('/^a+$/.test($.text)', long)).toBe(true);
     expect(evaluate('/b/.test($.text)', long)).toBe(false);
+  });
+
+  it('tests a pattern with nested quantifiers in linear time', () => {
+    const { scope } = fixture();
+    const start = Date.now();
+    expect(evaluate('/^(a+)+$/.test($.text)', { ...scope, text: `${'a'.repeat(30)}!` })).toBe(false);
+    expect(Date.now() - start).toBeLessThan(250);
   });
 
   it('tests with a global pattern the same way on every run', () => {

@@ -1,6 +1,7 @@
 import { has, isObservableArray, isObservableMap, isObservableObject } from 'mobx';
 import { isRecord, type AnyRecord } from '../utils/helpers';
 import { isSafePathSegment, setPath } from '../utils/path';
+import { safePattern, type SafePattern } from '../utils/safePattern';
 import { parse, type Node } from './parse';
 
 /** A text that cannot be evaluated: it does not parse, or it asks for something refused. */
@@ -294,9 +295,8 @@ class Run {
       const method = callee.property.name;
       const target = callee.object;
       if (method === 'test' && target.type === 'Literal' && target.value instanceof RegExp) {
-        const pattern = target.value;
+        const pattern = this.pattern(target.value);
         const [input] = args();
-        pattern.lastIndex = 0;
         return pattern.test(String(input).slice(0, REGEX_INPUT_LIMIT));
       }
       if (target.type === 'Identifier' && target.name === 'Math' && MATH_HELPERS.has(method)) {
@@ -309,6 +309,15 @@ class Run {
       }
     }
     return this.fail('this call is not allowed');
+  }
+
+  /** A layout's pattern on the linear-time engine: the text is data, the input is typed. */
+  private pattern(literal: RegExp): SafePattern {
+    try {
+      return safePattern(literal.source, literal.flags);
+    } catch (failure) {
+      return this.fail(failure instanceof Error ? failure.message : String(failure));
+    }
   }
 
   /** The record and field an assignment writes: only below `$.page`, never `$.page` itself. */

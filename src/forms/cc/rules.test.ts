@@ -30,6 +30,12 @@ describe('rules against values', () => {
     expect(isValid(rules, value, {}, scope, 'name')).toBe(valid);
   });
 
+  it('a pattern with nested quantifiers answers a long miss quickly', () => {
+    const start = Date.now();
+    expect(isValid(/^(a+)+$/, `${'a'.repeat(30)}!`, {}, { form: '' })).toBe(false);
+    expect(Date.now() - start).toBeLessThan(250);
+  });
+
   it('a rule that throws fails the value instead of stopping the form', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = () => {

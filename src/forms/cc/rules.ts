@@ -1,5 +1,6 @@
 import { isRecord, type AnyRecord } from '../../core/utils/helpers';
 import { Logger } from '../../core/utils/Logger';
+import { matchesPattern } from '../../core/utils/safePattern';
 import { getLabelValue } from './util';
 
 /** What the expressions of a field are called with, beside the form data. */
@@ -81,10 +82,10 @@ export function isValid(
 ): boolean {
   const empty = isEmptyValue(value, label);
   if (empty) return !isRequired(rules, data, scope);
-  if (rules instanceof RegExp) return rules.test(String(value));
+  if (rules instanceof RegExp) return matchesPattern(rules, value);
   if (!Array.isArray(rules)) return true;
   return rules.every((rule: CCRuleEntry) => {
-    if (rule instanceof RegExp) return rule.test(String(value));
+    if (rule instanceof RegExp) return matchesPattern(rule, value);
     if (typeof rule === 'function') return Boolean(callSafe(rule, data, { ...scope, val: value }));
     return true;
   });

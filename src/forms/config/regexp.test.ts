@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { safePattern } from '../../core/utils/safePattern';
 import { getRuleRegExp, RegExpConfig, type RegExpRuleId } from './regexp';
 
 const digits30 = '1'.repeat(30);
@@ -48,6 +49,9 @@ const cases: Array<[RegExpRuleId, string, boolean]> = [
 describe('validation expressions', () => {
   it.each(cases)('%s on "%s" gives %s', (id, text, passes) => {
     expect(getRuleRegExp(id)?.test(text)).toBe(passes);
+    // Form rules run these on the linear-time engine, which must read them the same way.
+    const { source, flags } = getRuleRegExp(id)!;
+    expect(safePattern(source, flags).test(text)).toBe(passes);
   });
 
   it('finds no expression under an id of no rule or an inherited name', () => {

@@ -45,6 +45,12 @@ describe('rules against values', () => {
     expect(validateItem(config, value, data)).toBe(valid ? undefined : 'f');
   });
 
+  it('answers a long miss of a pattern with nested quantifiers quickly', () => {
+    const start = Date.now();
+    expect(validateItem({ form: 'f', rules: /^(a+)+$/ }, `${'a'.repeat(30)}!`, {})).toBe('f');
+    expect(Date.now() - start).toBeLessThan(250);
+  });
+
   it('checks a global pattern the same way every time', () => {
     const config: FormItemConfig = { form: 'f', rules: /A/g };
     expect([1, 2, 3].map(() => validateItem(config, 'A', {}))).toEqual([undefined, undefined, undefined]);

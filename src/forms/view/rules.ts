@@ -1,6 +1,7 @@
 // Required marks, emptiness and validity of one field.
 import { Condition } from '../../core/utils';
 import { isEmpty, isRecord } from '../../core/utils/helpers';
+import { matchesPattern } from '../../core/utils/safePattern';
 import { falseLike, labelOf } from './label';
 import type { FormData, FormItemConfig, RuleEntry } from './types';
 
@@ -26,12 +27,6 @@ export function isEmptyValue(value: unknown, sub: string | undefined): boolean {
   return false;
 }
 
-function matches(pattern: RegExp, value: unknown): boolean {
-  // A pattern with the g or y flag keeps its place between calls; every check starts afresh.
-  pattern.lastIndex = 0;
-  return pattern.test(String(value));
-}
-
 /** The field's `form` when its value is invalid, else nothing. */
 export function validateItem(config: FormItemConfig, value: unknown, data: FormData): string | undefined {
   if (config.ignore || config._visible === false) return undefined;
@@ -41,10 +36,10 @@ export function validateItem(config: FormItemConfig, value: unknown, data: FormD
   let invalid = false;
   if (Array.isArray(rules)) {
     invalid = rules.some((r: RuleEntry) =>
-      r instanceof RegExp ? !matches(r, value) : typeof r === 'function' ? Boolean(r(data)) : false,
+      r instanceof RegExp ? !matchesPattern(r, value) : typeof r === 'function' ? Boolean(r(data)) : false,
     );
   } else if (rules instanceof RegExp) {
-    invalid = !matches(rules, value);
+    invalid = !matchesPattern(rules, value);
   } else if (typeof rules === 'function') {
     invalid = !rules(data);
   }
