@@ -59,14 +59,15 @@ export const MeScreens = {
   RepoltaRight,
 } as const;
 
-// The forms side's generic screens
-export const ListSelectScreen = AsyncComps(() => import('../forms/select'), 'ListSelectScreen');
-export const ListSelectRight = AsyncComps(() => import('../forms/select'), 'ListSelectRight');
-// The edit and filter screens, and the edit screen's header button, load with the forms module.
-export const EditView = AsyncComps(() => import('../forms'), 'EditView');
-export const FilterSearch = AsyncComps(() => import('../forms'), 'FilterSearch');
+// The forms side's generic screens, through its door: the edit and filter screens and the edit
+// screen's header button load with the forms module, the list select with its own chunk after it.
+const forms = () => import('../forms');
+export const ListSelectScreen = AsyncComps(forms, 'ListSelectScreen');
+export const ListSelectRight = AsyncComps(forms, 'ListSelectRight');
+export const EditView = AsyncComps(forms, 'EditView');
+export const FilterSearch = AsyncComps(forms, 'FilterSearch');
 
-const EditSave = AsyncComps<{ store?: unknown }>(() => import('../forms'), 'EditSaveButton');
+const EditSave = AsyncComps<{ store?: unknown }>(forms, 'EditSaveButton');
 
 /** The edit screen's header button for one opening: the save image, saving that opening's store. */
 export function NavRight(params: { store?: unknown }): () => ReactElement {
