@@ -72,13 +72,70 @@ const LAYERS = [
   { files: ['src/app/**', 'src/index.web.ts'], patterns: [] },
 ];
 
+/** The path of `import('...')` when it is written out, else undefined. */
+function lazyPath(source) {
+  if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source.type === 'TemplateLiteral' && source.expressions.length === 0)
+    return source.quasis[0].value.cooked;
+  return undefined;
+}
+
+// no-restricted-imports sees static imports only; a lazy screen or module crosses the same layers.
+const lazyImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The patterns of no-restricted-imports, applied to import() expressions.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          patterns: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { regex: { type: 'string' }, message: { type: 'string' } },
+              required: ['regex'],
+              additionalProperties: false,
+            },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    // Case-insensitive, as no-restricted-imports reads its patterns.
+    const patterns = (context.options[0]?.patterns ?? []).map((p) => ({
+      regex: new RegExp(p.regex, 'iu'),
+      message: p.message,
+    }));
+    return {
+      ImportExpression(node) {
+        const path = lazyPath(node.source);
+        if (path === undefined) return;
+        const hit = patterns.find((p) => p.regex.test(path));
+        if (hit)
+          context.report({
+            node: node.source,
+            message: `'${path}' is loaded lazily past a boundary. ${hit.message}`,
+          });
+      },
+    };
+  },
+};
+const layersPlugin = { rules: { 'no-restricted-lazy-imports': lazyImports } };
+
 // Options of one rule do not merge across config objects: each object names the whole list.
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'layers/no-restricted-lazy-imports': ['error', { patterns }],
+});
 const boundaries = LAYERS.flatMap(({ files, patterns }) => [
-  { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  { files, plugins: { layers: layersPlugin }, rules: restrict(patterns) },
   {
     files,
     ignores: [...TEST_FILES, ...DOUBLES],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noDoubles, noFixtures] }] },
+    rules: restrict([...patterns, noDoubles, noFixtures]),
   },
 ]);
 
