@@ -19,8 +19,9 @@
  * characters of texts. `__proto__`, `constructor` and `prototype` are refused wherever they stand.
  *
  * Calls, and nothing else:
- * - `/pattern/flags.test(value)`, on a regular-expression literal only; the value is turned into
- *   text and cut at `REGEX_INPUT_LIMIT` (10 000) characters;
+ * - `/pattern/flags.test(value)`, on a regular-expression literal only, matched in linear time
+ *   (no lookaround or back-references, repeat counts up to 1000); the value is turned into text
+ *   and cut at `REGEX_INPUT_LIMIT` (10 000) characters;
  * - `new Date(...)` (up to seven arguments) and, on a date, `getTime`, `getFullYear`, `getMonth`,
  *   `getDate`, `getDay`, `getHours`, `getMinutes`, `getSeconds`;
  * - `Number`, `String`, `Boolean`, `parseInt`, `parseFloat`, `isNaN`;
