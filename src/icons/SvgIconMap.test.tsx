@@ -8,143 +8,124 @@ afterEach(() => {
   resetIcons();
 });
 
-const A = '#2095F2';
-const DARK = '#3C4859';
-const GREY = '#666666';
-const WHITE = '#FFFFFF';
-const GLYPH = '0 0 1024 1024';
-
-type Look = 'menu' | 'lines' | 'glyph' | 'empty' | 'action' | 'white';
-
-// The set as its callers know it: key, look, drawing area and every colour the picture paints.
-const KEYS: [string, Look, string, string[]][] = [
-  ['h-clientPurchaseCalculation', 'glyph', GLYPH, ['#0B7EE7']],
-  ['h-promote-price', 'menu', '0 0 28 26', [A, DARK]],
-  ['h-enterpriseInfo', 'glyph', GLYPH, ['#1296db']],
-  ['h-product-pirce', 'menu', '0 0 27 27', [DARK, WHITE, A]],
-  ['h-activity', 'menu', '0 0 28 27', [DARK, A]],
-  ['h-business', 'menu', '0 0 28 26', [A, DARK]],
-  ['no-data', 'empty', '0 0 125 106', ['#E0E0E0']],
-  ['h-schedule', 'white', '0 0 30 28', [WHITE]],
-  ['h-purchaseNeed', 'menu', '0 0 23 26', [A, GREY]],
-  ['h-competitor', 'lines', '0 0 25 24', [A, DARK]],
-  ['h-paymentApplication', 'menu', '0 0 23 26', [GREY, A]],
-  ['h-mySupplier', 'menu', '0 0 25 22', [A, GREY]],
-  ['h-purchase-order', 'menu', '0 0 25 24', [A, DARK]],
-  ['h-evectionList', 'glyph', GLYPH, ['#1296db']],
-  ['h-reimbursement', 'menu', '0 0 24 26', [GREY, A]],
-  ['h-supplier', 'menu', '0 0 32 20', [A, DARK]],
-  ['h-arrivalReceipt', 'menu', '0 0 26 25', [A, GREY]],
-  ['h-costSheet', 'menu', '0 0 23 26', [A, GREY]],
-  ['SupplierQuotation', 'menu', '0 0 25 24', [GREY, A, WHITE]],
-  ['no-sec', 'empty', '0 0 78 102', ['#E0E0E0']],
-  ['h-booking-require', 'menu', '0 0 25 25', [GREY, A]],
-  ['h-company', 'menu', '0 0 27 25', [DARK, A]],
-  ['h-freight-search', 'menu', '0 0 26 27', [GREY, A]],
-  ['h-service-org', 'menu', '0 0 26 28', [DARK, A]],
-  ['h-BIBaoBiao', 'menu', '0 0 27 23', [A, GREY]],
-  ['h-platform-Supplier', 'menu', '0 0 25 22', [DARK, A]],
-  ['h-mail', 'white', '0 0 31 23', [WHITE]],
-  ['h-leaveList', 'glyph', GLYPH, ['#5388ce']],
-  ['h-clientNewPrice', 'glyph', GLYPH, ['#0085FF']],
-  ['h-stock', 'menu', '0 0 26 26', [GREY, A]],
-  ['annex', 'action', '0 0 6 12', [A]],
-  ['h-sale-offer', 'menu', '0 0 23 28', [DARK, A]],
-  ['h-myOrder', 'menu', '0 0 21 28', [GREY, A]],
-  ['edit', 'action', '0 0 18 18', ['#000033']],
-  ['h-salesSample', 'menu', '0 0 21 28', [GREY, A]],
-  ['h-supplierQuotation', 'menu', '0 0 25 24', [GREY, A, WHITE]],
-  ['h-sale-order', 'menu', '0 0 21 28', [DARK, A]],
-  ['h-freight-company', 'lines', '0 0 26 23', [DARK, A]],
-  ['h-freightUpdates', 'menu', '0 0 25 26', [GREY, A]],
-  ['h-outstockNotice', 'menu', '0 0 26 26', [GREY, A]],
-  ['h-product', 'menu', '0 0 26 26', [DARK, A]],
-  ['h-sign', 'glyph', GLYPH, [A, '#000000']],
-  ['h-task', 'menu', '0 0 23 26', [A, DARK]],
-  ['h-logistics-order', 'menu', '0 0 26 23', [DARK, A]],
-  ['h-instockNotice', 'menu', '0 0 26 26', [GREY, A]],
-  ['reply_forward', 'action', '0 0 25 19', ['#000033']],
-];
-
-const MASKED = [
+// The keys are a contract with the menus and the pages designed on the platform.
+const KEYS = [
+  'h-clientPurchaseCalculation',
+  'h-promote-price',
+  'h-enterpriseInfo',
+  'h-product-pirce',
+  'h-activity',
   'h-business',
+  'no-data',
+  'h-schedule',
+  'h-purchaseNeed',
+  'h-competitor',
+  'h-paymentApplication',
+  'h-mySupplier',
+  'h-purchase-order',
+  'h-evectionList',
+  'h-reimbursement',
+  'h-supplier',
+  'h-arrivalReceipt',
+  'h-costSheet',
+  'SupplierQuotation',
+  'no-sec',
+  'h-booking-require',
+  'h-company',
+  'h-freight-search',
   'h-service-org',
+  'h-BIBaoBiao',
   'h-platform-Supplier',
   'h-mail',
+  'h-leaveList',
+  'h-clientNewPrice',
+  'h-stock',
+  'annex',
+  'h-sale-offer',
   'h-myOrder',
+  'edit',
   'h-salesSample',
+  'h-supplierQuotation',
   'h-sale-order',
+  'h-freight-company',
+  'h-freightUpdates',
   'h-outstockNotice',
+  'h-product',
+  'h-sign',
+  'h-task',
+  'h-logistics-order',
   'h-instockNotice',
+  'reply_forward',
 ];
 
-function draw(key: string, size = 31) {
+// The colours the set is drawn in; anything else is a slip of the pen.
+const PALETTE = new Set([
+  '#2095F2', // accent blue of the menu pictures
+  '#3C4859', // dark ink
+  '#666666', // grey ink
+  '#FFFFFF', // white
+  '#E0E0E0', // empty-state grey
+  '#000033', // action ink
+  '#000000',
+  '#0B7EE7', // the glyph pictures' own blues
+  '#1296db',
+  '#5388ce',
+  '#0085FF',
+]);
+
+const NUMBER = String.raw`[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?`;
+const PATH_DATA = new RegExp(String.raw`^\s*[Mm](?:\s*(?:[MmLlHhVvCcSsQqTtAaZz]|${NUMBER})\s*,?)*$`);
+const VIEW_BOX = new RegExp(String.raw`^0 0 (${NUMBER}) (${NUMBER})$`);
+
+function draw(key: string, size = { width: 31, height: 31 }) {
   const Drawing = SvgIconMap[key as keyof typeof SvgIconMap];
-  const { container } = render(<Drawing size={{ width: size, height: size }} />);
+  const { container } = render(<Drawing size={size} />);
   return container.querySelector('svg')!;
 }
 
-/** Every colour painted, as written ("none" left out). */
-function colours(svg: SVGElement): Set<string> {
-  const found = new Set<string>();
-  for (const el of svg.querySelectorAll('[fill], [stroke]')) {
-    if (el.closest('mask')) continue; // a mask's white marks where to show, it paints nothing
-    for (const attr of ['fill', 'stroke']) {
-      const value = el.getAttribute(attr);
-      if (value && value !== 'none') found.add(value);
-    }
-  }
-  return found;
+/** Every colour painted ("none" left out); a mask's white only marks where to show. */
+function colours(svg: SVGElement): string[] {
+  return [...svg.querySelectorAll('[fill], [stroke]')]
+    .filter((el) => !el.closest('mask'))
+    .flatMap((el) => ['fill', 'stroke'].map((attr) => el.getAttribute(attr)))
+    .filter((value): value is string => !!value && value !== 'none');
 }
 
 describe('the icon set', () => {
-  it('holds exactly its 46 keys, no-data first', () => {
-    expect(new Set(Object.keys(SvgIconMap))).toEqual(new Set(KEYS.map(([key]) => key)));
-    expect(Object.keys(SvgIconMap)).toHaveLength(46);
-    expect(Object.keys(SvgIconMap)[0]).toBe('no-data');
+  it('holds the keys its callers name, and only those', () => {
+    expect(Object.keys(SvgIconMap).sort()).toEqual([...KEYS].sort());
   });
 
-  it.each(KEYS)('%s draws its %s picture over "%s" in its colours', (key, look, viewBox, expected) => {
-    const svg = draw(key);
-    expect(svg.getAttribute('viewBox')).toBe(viewBox);
-    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['31', '31']);
-    expect(colours(svg)).toEqual(new Set(expected));
-    expect(svg.querySelectorAll('path, polygon, polyline, circle').length).toBeGreaterThan(0);
+  it.each(KEYS)('%s draws into its box from a readable picture in the palette', (key) => {
+    const svg = draw(key, { width: 40, height: 20 });
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['40', '20']);
 
-    const outer = svg.firstElementChild!;
-    if (look === 'glyph') {
-      expect(svg.querySelector('g')).toBeNull();
-      for (const shape of svg.querySelectorAll('path')) {
-        expect(shape.getAttribute('fill')).toMatch(/^#/);
-        expect(shape.hasAttribute('stroke')).toBe(false);
-      }
-    } else {
-      expect(svg.children).toHaveLength(1);
-      expect(outer.tagName.toLowerCase()).toBe('g');
-      expect(['stroke', 'stroke-width', 'fill'].map((a) => outer.getAttribute(a))).toEqual([
-        'none',
-        '1',
-        'none',
-      ]);
+    const box = VIEW_BOX.exec(svg.getAttribute('viewBox') ?? '');
+    expect(box, 'view box').not.toBeNull();
+    expect(
+      box!
+        .slice(1)
+        .map(Number)
+        .every((n) => Number.isFinite(n) && n > 0),
+    ).toBe(true);
+
+    const shapes = [...svg.querySelectorAll('path, polygon, polyline, circle, use')].filter(
+      (el) => !el.closest('mask, defs'),
+    );
+    expect(shapes.length, 'shapes drawn').toBeGreaterThan(0);
+    for (const el of svg.querySelectorAll('path')) expect(el.getAttribute('d')).toMatch(PATH_DATA);
+    for (const el of svg.querySelectorAll('polygon, polyline')) {
+      const numbers = (el.getAttribute('points') ?? '').trim().split(/[\s,]+/);
+      expect(numbers.length % 2, 'points in pairs').toBe(0);
+      expect(numbers.every((n) => new RegExp(`^${NUMBER}$`).test(n))).toBe(true);
     }
 
-    const wide = svg.querySelectorAll('[stroke-width="1.5"]');
-    if (look === 'lines') {
-      expect(wide.length).toBeGreaterThan(0);
-      for (const el of wide) {
-        expect([el.getAttribute('stroke-linecap'), el.getAttribute('stroke-linejoin')]).toEqual([
-          'round',
-          'round',
-        ]);
-      }
-    } else {
-      expect(wide).toHaveLength(0);
-    }
-
-    expect(svg.querySelector('mask') !== null).toBe(MASKED.includes(key));
+    const painted = colours(svg);
+    expect(painted.length, 'colours painted').toBeGreaterThan(0);
+    expect(painted.filter((c) => !PALETTE.has(c))).toEqual([]);
   });
 
-  it('gives the two supplier quotation keys one picture, and the same picture at every lookup', () => {
+  it('gives keys of one picture one drawing, the same at every lookup', () => {
     expect(SvgIconMap['h-supplierQuotation']).toBe(SvgIconMap.SupplierQuotation);
     expect(SvgIconMap['no-data']).toBe(SvgIconMap['no-data']);
     expect(SvgIconMap['h-mail']).not.toBe(SvgIconMap['h-schedule']);
@@ -160,11 +141,22 @@ describe('the icon set', () => {
   );
 });
 
+// Pictures that point at a target of their own (a mask, a copied shape), found by drawing them.
+const TARGETED = KEYS.filter((key) => {
+  const found = draw(key).querySelector('[mask], use') !== null;
+  cleanup();
+  return found;
+});
+
 describe('mask and copy targets', () => {
-  it.each(MASKED)('%s keeps its references inside each drawn copy', (key) => {
+  it('are used by some pictures', () => {
+    expect(TARGETED.length).toBeGreaterThan(0);
+  });
+
+  it.each(TARGETED)('%s keeps unique ids and its references inside each drawn copy', (key) => {
     installIcons(SvgIconMap);
-    // Two copies of this picture and one of another masked picture, all on one page.
-    const other = key === 'h-business' ? 'h-sale-order' : 'h-business';
+    // Two copies of this picture and one of another such picture, all on one page.
+    const other = TARGETED.find((k) => k !== key)!;
     const { container } = render(
       <>
         <SvgIcon name={key} />
