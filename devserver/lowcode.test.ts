@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PAGE_IDENTITY } from '../src/core/config';
 import { WidgetConst } from '../src/core/vocab';
 import { readPageConfig } from '../src/lowcode/page/pageConfig';
+import { demoPages } from './demo-pages.mjs';
 import { decodeFrame, encodeFrame } from './design-socket.mjs';
 import { startServer } from './main.mjs';
 import { PAGES_DIR } from './platform.mjs';
@@ -29,19 +30,20 @@ const getPage = async (query: Record<string, string>) => {
 
 describe('page documents', () => {
   const files = readdirSync(PAGES_DIR).map((f) => f.replace(/\.json$/, ''));
+  const all = [...files, ...Object.keys(demoPages())];
 
   it('holds the menu page and the sign-in demonstration page', () => {
     expect(files).toEqual(expect.arrayContaining(['home_tabs_menu', DEMO_PAGE_IDENTITY]));
   });
 
-  it.each(files)('serves %s by its identity and by its page id, as written', async (identity) => {
+  it.each(all)('serves %s by its identity and by its page id, as written', async (identity) => {
     const byIdentity = await getPage({ identity });
     expect(byIdentity.status).toBe('success');
     const byId = await getPage({ id: byIdentity.data.page.id });
     expect(byId.data).toEqual(byIdentity.data);
   });
 
-  it.each(files)('writes %s as the engine reads it (only the broken page fails)', async (identity) => {
+  it.each(all)('writes %s as the engine reads it (only the broken page fails)', async (identity) => {
     const { data } = await getPage({ identity });
     if (identity === 'lowcode_broken') expect(() => readPageConfig(data)).toThrow(/props/);
     else expect(readPageConfig(data)?.widgets[0].cid).toBe(data.page.id);
@@ -49,7 +51,7 @@ describe('page documents', () => {
 
   // A name that points nowhere draws nothing or fails the run quietly: the browser tests would
   // only see a missing widget, so every page's names are checked against the page here.
-  it.each(files.filter((f) => f !== 'lowcode_broken'))(
+  it.each(all.filter((f) => f !== 'lowcode_broken'))(
     'names only widgets, calls and nodes of %s, each widget with its name',
     async (identity) => {
       const config = readPageConfig((await getPage({ identity })).data);

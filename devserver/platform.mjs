@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
+import { demoPageServices, demoPages } from './demo-pages.mjs';
 import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
@@ -97,12 +98,12 @@ const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8
 export const PAGES_DIR = join(fixturesDir, 'pages');
 
 /**
- * Every page document of PAGES_DIR by its identity (the file's name).
+ * Every page document of PAGES_DIR by its identity (the file's name), over the demo tile pages.
  * @returns {Record<string, {page: {id: string}}>}
  */
 function appPages() {
   /** @type {Record<string, {page: {id: string}}>} */
-  const pages = Object.create(null);
+  const pages = Object.assign(Object.create(null), demoPages());
   for (const file of readdirSync(PAGES_DIR)
     .filter((f) => f.endsWith('.json'))
     .sort()) {
@@ -430,6 +431,7 @@ export const services = {
     ...formServices.ds,
     ...widgetServices.ds,
     ...addressBookServices.ds,
+    ...demoPageServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
