@@ -124,6 +124,44 @@ describe('home calls of the signed-in user', () => {
   });
 });
 
+describe('menu groups in the language of the request', () => {
+  const groups = async (lang: string | undefined) => {
+    const user = await signIn();
+    const query = `partyId=${user.clusterId}&userId=${user.id}`;
+    const headers: Record<string, string> = { 'x-auth-token': String(Storage.token) };
+    if (lang !== undefined) headers['x-lang'] = lang;
+    const path = `/api/pms/userPermission/menu/getMenuGroups?${query}`;
+    const reply = JSON.parse(
+      (await rawGet(ctx.server.port, path, `localhost:${ctx.server.port}`, headers)).body,
+    );
+    return reply.data as { localName: string; children: { localName: string }[] }[];
+  };
+
+  it.each([
+    ['en', 'Sales', 'Customers', 'Monthly sales'],
+    ['zh_CN', '销售', '客户', '月度销售'],
+    ['es', 'Ventas', 'Clientes', 'Ventas mensuales'],
+    ['ru', 'Продажи', 'Клиенты', 'Продажи за месяц'],
+    ['fr', 'Ventes', 'Clients', 'Ventes mensuelles'],
+    ['an unknown language', 'Sales', 'Customers', 'Monthly sales'],
+  ])('names groups, rows and reports in %s', async (lang, group, row, report) => {
+    const [sales, , bi] = await groups(lang === 'an unknown language' ? 'xx' : lang);
+    expect([sales.localName, sales.children[0].localName, bi.children[0].localName]).toEqual([
+      group,
+      row,
+      report,
+    ]);
+  });
+
+  it('names every group and row in each language of the app', async () => {
+    const english = JSON.stringify(await groups(undefined));
+    for (const lang of ['zh_CN', 'es', 'ru', 'fr']) {
+      const names = (await groups(lang)).flatMap((g) => [g, ...g.children].map((n) => n.localName));
+      expect(names.filter((n) => english.includes(`"${n}"`))).toEqual([]);
+    }
+  });
+});
+
 describe('counts control', () => {
   const base = () => `http://localhost:${ctx.server.port}/__control/counts`;
   const post = (body: unknown) =>

@@ -62,6 +62,7 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {unknown} body a JSON body as sent (its types kept), else undefined
  * @property {string} contentType the request's Content-Type, in lower case ('' without one)
  * @property {MultipartPart[]} parts multipart parts, files and fields
+ * @property {string} lang the request's `x-lang` header as sent ('' without one)
  * @property {string} host the Host the request was sent to
  * @property {string} origin
  * @property {string} platformOrigin the sign-in origin: this request's own when it came to the
@@ -93,6 +94,28 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
 /** @param {string} name */
 const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
+
+/** The other languages' names of the menu groups' English names. @type {Record<string, Record<string, string>>} */
+const menuNames = fixture('menu-names.json');
+
+/**
+ * The menu groups with each group's, row's and report's name in `language`; a name without
+ * a translation stays English.
+ * @param {Record<string, unknown>[]} groups
+ * @param {string} language
+ */
+function namedIn(groups, language) {
+  /** @param {Record<string, unknown>} node @returns {Record<string, unknown>} */
+  const named = (node) => {
+    const out = { ...node };
+    const name = node.localName;
+    if (typeof name === 'string' && Object.hasOwn(menuNames, name))
+      out.localName = menuNames[name][language] ?? name;
+    if (Array.isArray(node.children)) out.children = node.children.map(named);
+    return out;
+  };
+  return structuredClone(groups).map(named);
+}
 
 /** The directory of the low-code page documents, one `<identity>.json` each, shared with the tests. */
 export const PAGES_DIR = join(fixturesDir, 'pages');
@@ -486,7 +509,9 @@ export const services = {
       handle: (ctx, p) => {
         const staff = p.staffInfo(/** @type {Session} */ (ctx.session).account, ctx);
         const problem = ownArgsProblem(ctx.args, { partyId: staff.clusterId, userId: staff.id });
-        return problem ? failure(problem) : success(structuredClone(p.menuGroups));
+        if (problem) return failure(problem);
+        const language = [ctx.lang, ctx.session?.language].find((l) => l && LANGUAGES.includes(l));
+        return success(namedIn(p.menuGroups, language ?? 'en'));
       },
     },
     ...formServices.pms,

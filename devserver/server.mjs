@@ -206,6 +206,7 @@ export async function startServer({
         body: undefined,
         contentType: '',
         parts: [],
+        lang: '',
         ...originsOf(host, Number(splitHost(host)?.port) || ownPort),
         session: undefined,
       };
@@ -350,6 +351,7 @@ export async function startServer({
       body: jsonBody,
       contentType,
       parts,
+      lang: typeof req.headers['x-lang'] === 'string' ? req.headers['x-lang'] : '',
       ...originsOf(requestHost(req), req.socket.localPort),
       session: route.session ? platform.validSession(token) : undefined,
     };
