@@ -4,7 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { failure, success } from './http-util.mjs';
+import { failure, isRecord, success } from './http-util.mjs';
 import { pageReply } from './rows.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -36,9 +36,6 @@ const OPTIONS_FILE = 'options.json';
 
 /** @param {string} name */
 const fixture = (name) => JSON.parse(readFileSync(join(fixturesDir, name), 'utf8'));
-
-/** @param {unknown} v @returns {v is Row} */
-const isRecord = (v) => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The member at a dotted path, through own members only (so "__proto__" or "constructor" reach

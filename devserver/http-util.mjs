@@ -67,6 +67,13 @@ export function dropUnreadBody(res) {
 }
 
 /**
+ * A JSON object: not null, not a list.
+ * @param {unknown} v
+ * @returns {v is Record<string, unknown>}
+ */
+export const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
  * @param {unknown} data
  * @param {string} [message]
  */

@@ -4,7 +4,7 @@
 // All are answered without a session: a company signs up before it has a user.
 import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { failure, success } from './http-util.mjs';
+import { failure, isRecord, success } from './http-util.mjs';
 import { optionReply } from './forms.mjs';
 import { defaultLimits } from './limits.mjs';
 
@@ -33,9 +33,6 @@ const APPLY_URL = '/ms/user/register';
 export const MAX_TEXT = 500;
 /** Files a completion may list. */
 const MAX_FILES = 20;
-
-/** @param {unknown} v @returns {v is Row} */
-const isRecord = (v) => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A value as the text it stands for: texts trimmed, numbers written out, anything else empty. */
 const textOf = (/** @type {unknown} */ v) =>

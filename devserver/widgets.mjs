@@ -2,7 +2,7 @@
 // What the widget pages of fixtures/pages call: the port list that a repeater draws, and the order
 // save that checks what a form sends as strictly as the form's own rules do.
 import { readFileSync } from 'node:fs';
-import { failure, success } from './http-util.mjs';
+import { failure, isRecord, success } from './http-util.mjs';
 
 /** @typedef {import('./platform.mjs').Platform} Platform */
 /** @typedef {import('./platform.mjs').Route} Route */
@@ -13,8 +13,6 @@ const ports = JSON.parse(readFileSync(new URL('./fixtures/ports.json', import.me
 
 export const MAX_QUANTITY = 1000;
 const MAX_TEXT = 60;
-
-const isRecord = (/** @type {unknown} */ v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * A number as a form sends it: a number, or its text (a text field sends text).
