@@ -6,6 +6,7 @@ import type { BuildChannel } from '../../platform/channel';
 import { MemoryChannelInfo } from '../../platform/channel/memory';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { installMemoryPlatform } from '../../platform/memory';
+import { UI } from '../../ui/overlay';
 import Login from './Login';
 import { LoginStore } from './LoginStore';
 
@@ -83,6 +84,40 @@ describe('the password input', () => {
     expect(field('login-password').value).toBe('');
     type('login-name', 'demo');
     expect(field('login-password').value).toBe('secret');
+  });
+});
+
+describe("the password's Enter key", () => {
+  const enter = () =>
+    act(() => {
+      fireEvent.keyDown(field('login-password'), { key: 'Enter' });
+    });
+
+  it.each([
+    { with: 'a name and a password', name: 'kim', password: 'mine', times: 1 },
+    { with: 'no password', name: 'kim', password: '', times: 0 },
+    { with: 'a blank password', name: 'kim', password: '   ', times: 0 },
+    { with: 'no name', name: '', password: 'mine', times: 0 },
+  ])('with $with signs in as the button would ($times)', ({ name, password, times }) => {
+    show('Main', null);
+    const login = vi.spyOn(LoginStore, 'login').mockImplementation(() => {});
+    type('login-name', name);
+    type('login-password', password);
+    enter();
+    expect(login).toHaveBeenCalledTimes(times);
+    login.mockRestore();
+  });
+
+  it('does nothing while a sign-in is under way', () => {
+    show('Main', null);
+    const login = vi.spyOn(LoginStore, 'login').mockImplementation(() => {});
+    type('login-name', 'kim');
+    type('login-password', 'mine');
+    UI.showLoading('…');
+    enter();
+    UI.hideLoading();
+    expect(login).not.toHaveBeenCalled();
+    login.mockRestore();
   });
 });
 

@@ -53,6 +53,7 @@ const LoginForm = observer(function LoginForm() {
           autoCorrect={false}
           clearButtonMode="while-editing"
           enablesReturnKeyAutomatically
+          onSubmitEditing={store.submitPassword}
           allowFontScaling={false}
         />
         <Pressable

@@ -118,6 +118,15 @@ export class LoginStoreImpl {
     });
   };
 
+  /**
+   * The password's return key, enabled only while it holds text: signs in as the button does.
+   * Nothing while the button is disabled or a sign-in is under way (Enter held or pressed twice).
+   */
+  submitPassword = (): void => {
+    if (blank(this.passWord) || this._isValid || UI.isLoading()) return;
+    this.login();
+  };
+
   _login = (): void => {
     UI.showLoading(I18n.t(TEXT_SIGNING_IN));
     // The sign-in goes to the platform host, never to the last user's tenant.
