@@ -58,14 +58,34 @@ describe('the BI report list', () => {
   it.each([
     ['a user without a BI group', [SALES]],
     ['a user without groups', []],
-    ['a refused request', new Refusal('No rights')],
-    ['a failed request', new HttpStatus(500)],
   ])('is empty, without a message, for %s', async (_case, groups) => {
     const toast = vi.spyOn(UI, 'showEToast');
     await open(groups);
     expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('bi-failure')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a refused request', new Refusal('No rights'), 'No rights'],
+    ['a failed request', new HttpStatus(500), /500/],
+  ])(
+    'says the load failed, not that there are no reports, for %s; the retry lists them',
+    async (_case, answer, text) => {
+      const answers: Record<string, unknown> = { [GROUPS]: answer };
+      platform(answers);
+      render(<HomeBI />);
+      await act(flush);
+      const failure = screen.getByTestId('bi-failure');
+      expect(failure.textContent).toContain('1704');
+      expect(failure.textContent).toMatch(text);
+      answers[GROUPS] = [SALES, BI];
+      fireEvent.click(screen.getByText('1702'));
+      await act(flush);
+      expect(rows()).toEqual(['Monthly sales', 'Open orders']);
+      expect(screen.queryByTestId('bi-failure')).toBeNull();
+    },
+  );
 
   it('asks again at its next opening', async () => {
     const rest = await open(new HttpStatus(500));

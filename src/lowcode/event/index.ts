@@ -1,15 +1,7 @@
 // Behaviours and workflows: the interpreter that runs a page's stored event records.
-export {
-  EventHandle,
-  COMMON_OPERATIONS,
-  FLOW_FAILED,
-  PAGE_FAILED,
-  STATE_FAILED,
-  OPERATION_FAILED,
-  ARGS_FAILED,
-  FlowLimitError,
-  MAX_FLOW_DEPTH,
-  MAX_FLOW_RATE,
-} from './EventHandle';
+export { EventHandle } from './EventHandle';
+export { COMMON_OPERATIONS } from './operations';
+export { ARGS_FAILED, FLOW_FAILED, OPERATION_FAILED, PAGE_FAILED, STATE_FAILED } from './failures';
+export { FlowLimitError, MAX_FLOW_DEPTH, MAX_FLOW_RATE } from './nesting';
 export { argsScope, workflowScope } from './scope';
 export type * from './types';

@@ -1,7 +1,7 @@
 import { evaluate, stripBlanks } from '../../core/expr';
 import { Logger } from '../../core/utils';
 import { UI } from '../../ui/overlay';
-import { argsScope } from '../event';
+import { argsScope, FLOW_FAILED } from '../event';
 import type { DataScope } from './DataScope';
 import type { EventRecord, EventSource } from './types';
 
@@ -15,7 +15,8 @@ export interface EventRun {
 
 export type EventRunFactory = (widget: EventSource) => EventRun;
 
-export const EVENT_FAILED = '流程执行异常!';
+// An event run that fails shows the same text as a workflow that fails later.
+export const EVENT_FAILED = FLOW_FAILED;
 
 /** One argument is passed as it is, none as nothing, several as their list. */
 export function eventArgs(list: readonly unknown[]): unknown {

@@ -9,6 +9,7 @@ import { EventTypeConst, StatesConst, getName } from '../../core/vocab';
 import type { Subscription } from '../../platform/events';
 import { Text } from '../../ui/kit';
 import { Colors } from '../../ui/theme';
+import { COMMON_OPERATIONS } from '../event';
 import { getRecord, isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
 import { eqSecurity } from './security';
 import type { CreateOptions, LanguageMap, WidgetProps } from './types';
@@ -76,13 +77,7 @@ export class BaseWidget<
   S extends WidgetState = WidgetState,
 > extends Component<P, S> {
   /** The operations a workflow may call on a widget by name. */
-  static readonly workflows: readonly string[] = [
-    'widgetMount',
-    'showWidget',
-    'hideWidget',
-    'isVisible',
-    'switchVisible',
-  ];
+  static readonly workflows: readonly string[] = COMMON_OPERATIONS;
 
   readonly childrenMap = new Map<string, ChildEntry>();
   /** Widgets between the page's root (0) and this one. */
