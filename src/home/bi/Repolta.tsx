@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api } from '../../core/api';
-import { UI } from '../../ui/overlay';
 import { GlyphIcon } from '../../ui/kit/extras';
 import { Colors } from '../../ui/theme';
 import { AutoWebView, TokenWebView } from '../../ui/webview';
-import { getReportUrl } from './calls';
 import { ReportOrientation, type ReportOrientationStore } from './ReportOrientation';
+import { ReportPageStore } from './ReportPageStore';
 
 interface ViewerProps {
   /** The report's id, as the list passed it. */
@@ -20,26 +19,17 @@ interface ViewerProps {
  * the session token) once the header button says so. Empty until the platform names the page.
  */
 function ReportViewer({ menuId, orientation = ReportOrientation }: ViewerProps) {
-  const [path, setPath] = useState<string | null>(null);
+  // One store per opening: a viewer that is left mid-request has nothing to update.
+  const [page] = useState(() => new ReportPageStore());
 
   useEffect(() => {
     // Every opening starts sideways, whatever the last viewer was left in.
     orientation.resetPortrait();
-    let mounted = true;
-    getReportUrl(menuId).then(
-      (found) => {
-        if (mounted) setPath(found);
-      },
-      (failure: unknown) => {
-        if (mounted) UI.showEToast(failure);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [menuId, orientation]);
+    void page.load(menuId);
+    return () => page.dispose();
+  }, [menuId, orientation, page]);
 
-  const url = path === null ? null : Api.origin() + path;
+  const url = page.path === null ? null : Api.origin() + page.path;
   return (
     <View style={styles.screen} testID="screen-repolta">
       {url === null ? null : orientation.lockToPortrait ? (
