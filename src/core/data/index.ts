@@ -6,6 +6,7 @@ import { push } from '../../platform/push';
 import { readStoredRecord, saveEntry } from '../storage/entries';
 import { brisoltLogo, velmarLogo, type LogoSource } from './logos';
 import { VersionConfig } from './version';
+import { hasOwn } from '../utils/record';
 
 export { VersionConfig } from './version';
 export type { LogoSource } from './logos';
@@ -41,7 +42,7 @@ const BRANDING_ROWS: Readonly<Record<string, Omit<CompanyBranding, 'name' | 'id'
 function brandingRow(companyId: unknown) {
   if (companyId === null || companyId === undefined || companyId === '') return undefined;
   const id = String(companyId);
-  return Object.prototype.hasOwnProperty.call(BRANDING_ROWS, id) ? BRANDING_ROWS[id] : undefined;
+  return hasOwn(BRANDING_ROWS, id) ? BRANDING_ROWS[id] : undefined;
 }
 
 const read = (key: string) => readItem(kvStore(), key);

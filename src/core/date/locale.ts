@@ -5,12 +5,13 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/zh-cn';
+import { hasOwn } from '../utils/record';
 
 const LOCALES: Readonly<Record<string, string>> = { en: 'en', zh_CN: 'zh-cn', es: 'es', ru: 'ru', fr: 'fr' };
 
 /** The dayjs locale of an interface language; English for a language it has none of. */
 export function dayjsLocale(type: string | null | undefined): string {
-  return (type && Object.prototype.hasOwnProperty.call(LOCALES, type) && LOCALES[type]) || 'en';
+  return (type && hasOwn(LOCALES, type) && LOCALES[type]) || 'en';
 }
 
 export interface CalendarNames {
@@ -97,7 +98,7 @@ const english: CalendarNames = {
 
 /** The month calendar's month and day names for an interface language: its own, else English. */
 export function calendarNames(type: string | null | undefined): CalendarNames {
-  const c = type && Object.prototype.hasOwnProperty.call(calendars, type) ? calendars[type] : english;
+  const c = type && hasOwn(calendars, type) ? calendars[type] : english;
   return {
     monthNames: [...c.monthNames],
     monthNamesShort: [...c.monthNamesShort],
@@ -108,5 +109,5 @@ export function calendarNames(type: string | null | undefined): CalendarNames {
 
 /** The language whose calendar names `calendarNames` gives: the type when it has its own, else "en". */
 export function calendarLocale(type: string | null | undefined): string {
-  return type && Object.prototype.hasOwnProperty.call(calendars, type) ? type : 'en';
+  return type && hasOwn(calendars, type) ? type : 'en';
 }

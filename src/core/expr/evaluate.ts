@@ -3,6 +3,7 @@ import { isRecord, type AnyRecord } from '../utils/helpers';
 import { isSafePathSegment, setPath } from '../utils/path';
 import { safePattern, type SafePattern } from '../utils/safePattern';
 import { parse, type Node } from './parse';
+import { hasOwn } from '../utils/record';
 
 /** A text that cannot be evaluated: it does not parse, or it asks for something refused. */
 export class ExpressionError extends Error {
@@ -53,10 +54,6 @@ const SHORT = Symbol('short-circuit');
 
 function isMapLike(value: unknown): value is Map<unknown, unknown> {
   return value instanceof Map || isObservableMap(value);
-}
-
-function hasOwn(value: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(value, key);
 }
 
 /**

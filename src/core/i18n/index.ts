@@ -3,6 +3,7 @@ import { device } from '../../platform/device';
 import { CommonTools, NativeSplash } from '../native/handles';
 import { defaultLocaleReader, type LocaleReader } from './reader';
 import { readFromFileStore } from './fileReader';
+import { hasOwn } from '../utils/record';
 
 export { XDate, type CalendarNames } from './XDate';
 export type { LocaleReader } from './reader';
@@ -36,8 +37,6 @@ function fileOf(type: string): string {
   const path = `${LOCALE_DIR}${type}.json5`;
   return (localeFiles[path] ?? path).split('?')[0];
 }
-
-const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Parses a locale file: a JSON record of key number -> text. */
 export function parseLocale(text: string, address = 'locale file'): Texts {
@@ -206,7 +205,7 @@ export class I18nManager {
 
   t(key: number | string, ...args: unknown[]): string {
     const k = String(key);
-    const text = has(this.texts, k) && this.texts[k] ? this.texts[k] : k;
+    const text = hasOwn(this.texts, k) && this.texts[k] ? this.texts[k] : k;
     return args.length ? fillPlaceholders(text, args) : text;
   }
 
@@ -223,9 +222,10 @@ export class I18nManager {
     const label = text.trim();
     const key = this.reverse.get(label);
     if (key !== undefined) return this.t(key);
-    const byType = has(dictionary, label) ? dictionary[label] : undefined;
+    const byType = hasOwn(dictionary, label) ? dictionary[label] : undefined;
     const type = this.getCurrentType();
-    const translated = byType && typeof byType === 'object' && has(byType, type) ? byType[type] : undefined;
+    const translated =
+      byType && typeof byType === 'object' && hasOwn(byType, type) ? byType[type] : undefined;
     if (translated !== undefined && translated !== null && translated !== '') return String(translated);
     return label;
   }

@@ -1,4 +1,5 @@
 import { isSafePathSegment } from '../utils/path';
+import { hasOwn } from '../utils/record';
 
 export type Params = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export function safeDecode(text: string, decode: (s: string) => string = decodeU
  * just that with route parameters.
  */
 export function isParamKey(key: string): boolean {
-  return isSafePathSegment(key) && !Object.prototype.hasOwnProperty.call(Object.prototype, key);
+  return isSafePathSegment(key) && !hasOwn(Object.prototype, key);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { getPath } from './path';
+import { hasOwn } from './record';
 
 /** One field test: the record's value at `key` against `value` by the operator `exp`. */
 export interface ConditionTest {
@@ -29,7 +30,7 @@ function asNumber(v: unknown): number {
 // Form values are flat records whose keys may themselves hold dots, so the whole key
 // is tried before it is read as a path into nested records.
 function valueAt(record: unknown, key: string): unknown {
-  if (record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)) {
+  if (record !== null && typeof record === 'object' && hasOwn(record, key)) {
     return (record as Record<string, unknown>)[key];
   }
   return getPath(record, key);

@@ -1,8 +1,10 @@
 // Pure helpers behind `xt`: no platform, store or overlay access, so they can be
 // used and tested on their own.
 import { getPath, isSafePathSegment, setPath } from './path';
+import { isRecord, ownEntry, type AnyRecord } from './record';
 
-export type AnyRecord = Record<string, unknown>;
+// The record helpers' home is ./record; these stay importable from here as well.
+export { isRecord, type AnyRecord };
 
 /** No value, empty text, or a list or record without entries. */
 export function isEmpty(value: unknown): boolean {
@@ -10,13 +12,6 @@ export function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
-}
-
-/** A plain record (not a list, date or other class instance). */
-export function isRecord(value: unknown): value is AnyRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Copies the own fields of `from` into `to`, skipping names that would reach a prototype. */
@@ -154,8 +149,19 @@ function falsyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
-function ownEntry(record: AnyRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+/**
+ * An inline value: its own fields join the record at the parent of `path` (the path up to its
+ * last dot), or `body` itself for a path without a dot, beside what is there already.
+ */
+export function mergeIntoParent(body: AnyRecord, path: string, value: unknown): void {
+  const cut = path.lastIndexOf('.');
+  if (cut < 0) {
+    assignSafe(body, value);
+    return;
+  }
+  const parentPath = path.slice(0, cut);
+  const parent = getPath(body, parentPath);
+  setPath(body, parentPath, assignSafe(isRecord(parent) ? parent : {}, value));
 }
 
 /**
@@ -174,15 +180,8 @@ export function serveData(configs: ReadonlyArray<ServeConfig>, values: AnyRecord
       const result = Array.isArray(value)
         ? value.map((el, i) => field(el, values, i))
         : field(falsyValue(value) ? config._defaultValue : value, values);
-      if (Array.isArray(result) || !config.inlineForm) {
-        setPath(out, form, result);
-      } else if (form.includes('.')) {
-        const parentPath = form.slice(0, form.lastIndexOf('.'));
-        const parent = getPath(out, parentPath);
-        setPath(out, parentPath, assignSafe(isRecord(parent) ? parent : {}, result));
-      } else {
-        assignSafe(out, result);
-      }
+      if (Array.isArray(result) || !config.inlineForm) setPath(out, form, result);
+      else mergeIntoParent(out, form, result);
     } else if (field && Array.isArray(value) && value.length > 0 && isRecord(value[0])) {
       setPath(
         out,

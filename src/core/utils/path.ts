@@ -1,5 +1,7 @@
 // Reading and writing a record at a dotted path ("a.b.c"). Paths often come from
 // server data, so segments that would reach an object's prototype are refused.
+import { hasOwn, type AnyRecord } from './record';
+
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function isSafePathSegment(segment: string): boolean {
@@ -10,15 +12,13 @@ export function splitPath(path: string | number): string[] {
   return String(path).split('.');
 }
 
-type AnyRecord = Record<string, unknown>;
-
 /** The value at a dotted path, or undefined when any step is missing or refused. */
 export function getPath(record: unknown, path: string | number): unknown {
   let node: unknown = record;
   for (const seg of splitPath(path)) {
     if (!isSafePathSegment(seg) || node === null || node === undefined) return undefined;
     if (typeof node !== 'object' && typeof node !== 'function') return undefined;
-    node = Object.prototype.hasOwnProperty.call(node, seg) ? (node as AnyRecord)[seg] : undefined;
+    node = hasOwn(node, seg) ? (node as AnyRecord)[seg] : undefined;
   }
   return node;
 }
@@ -47,7 +47,7 @@ export function setPath(record: AnyRecord, path: string | number, value: unknown
   for (let i = 0; i < segs.length - 1; i++) {
     const seg = segs[i];
     if (farPastEnd(node, seg)) return false;
-    let next = Object.prototype.hasOwnProperty.call(node, seg) ? node[seg] : undefined;
+    let next = hasOwn(node, seg) ? node[seg] : undefined;
     if (next === undefined || next === null) {
       const list: unknown[] = [];
       // Refused before the new list is left behind.

@@ -3,6 +3,7 @@
 // every character of a typed value.
 import { RE2JS } from 're2js';
 import { Logger } from './Logger';
+import { hasOwn } from './record';
 
 /** A pattern the linear-time engine cannot read (lookaround, back-references...) or a flag it lacks. */
 export class PatternError extends Error {
@@ -68,8 +69,7 @@ export function safePattern(source: string, flags = ''): SafePattern {
   let mask = 0;
   for (const flag of flags) {
     if (IGNORED_FLAGS.has(flag)) continue;
-    if (!Object.prototype.hasOwnProperty.call(FLAGS, flag))
-      throw new PatternError(`the flag "${flag}" is not supported`, source);
+    if (!hasOwn(FLAGS, flag)) throw new PatternError(`the flag "${flag}" is not supported`, source);
     mask |= FLAGS[flag];
   }
   let compiled: RE2JS;

@@ -2,6 +2,7 @@
 // Layout keys come from the server, so every lookup reads own entries only: a key such as
 // "__proto__" or "toString" is no code and comes back as it is.
 import { Logger } from '../utils';
+import { hasOwn } from '../utils/record';
 
 /** Stored layouts keep each property under a code of one letter and three digits. */
 const CODES = {
@@ -266,11 +267,9 @@ const NAMES = {
 export type PropertyCode = keyof typeof CODES;
 export type PropertyPath = (typeof NAMES)[keyof typeof NAMES];
 
-const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The path a layout key stands for: a code's path, or the key itself (plain names such as `visible`). */
 export function getName(key: string): string {
-  return own(CODES, key) ? CODES[key as PropertyCode] : key;
+  return hasOwn(CODES, key) ? CODES[key as PropertyCode] : key;
 }
 
 // Built on first use; where codes share a path the last in table order wins.

@@ -13,6 +13,7 @@ import { isRecord } from '../../core/utils/helpers';
 import { FormContext, RowContext } from './contexts';
 import { Const, type CCFormStore, type ListMember, type RowRecord } from './store';
 import { joinPath, readAt } from './util';
+import { hasOwn } from '../../core/utils/record';
 
 /** A row as the children function gets it: the row record and the list. */
 export type ListRow = RowRecord & { target: ListTarget };
@@ -50,7 +51,7 @@ function initialRows(
   if (outer) {
     const element = outer.data?.[outer.index];
     if (!props.form) data = element;
-    else if (isRecord(element) && Object.prototype.hasOwnProperty.call(element, props.form)) {
+    else if (isRecord(element) && hasOwn(element, props.form)) {
       data = element[props.form];
     }
   }

@@ -6,10 +6,11 @@ import {
   type IObservableValue,
   type ObservableMap,
 } from 'mobx';
-import { assignSafe, isRecord, type AnyRecord } from '../../core/utils/helpers';
+import { isRecord, mergeIntoParent, type AnyRecord } from '../../core/utils/helpers';
 import { getPath, isSafePathSegment, setPath } from '../../core/utils/path';
 import { callSafe, flagOf, isValid, type CCRules, type FieldScope, type FormFn } from './rules';
-import { isAtOrBelow, isSafeKey, joinPath, ownEntry, readAt } from './util';
+import { isAtOrBelow, isSafeKey, joinPath, readAt } from './util';
+import { ownEntry } from '../../core/utils/record';
 
 /** The kinds of members a form keeps. */
 export const Const = Object.freeze({ Field: 'field', List: 'list' } as const);
@@ -449,16 +450,6 @@ function mapValue(field: FieldMember, value: unknown, data: AnyRecord): unknown 
 
 // A record sent `inline` spreads its members into the record that holds the path.
 function place(body: AnyRecord, path: string, value: unknown, inline: boolean): void {
-  if (!inline || !isRecord(value)) {
-    setPath(body, path, value);
-    return;
-  }
-  const cut = path.lastIndexOf('.');
-  if (cut < 0) {
-    assignSafe(body, value);
-    return;
-  }
-  const parentPath = path.slice(0, cut);
-  const parent = getPath(body, parentPath);
-  setPath(body, parentPath, assignSafe(isRecord(parent) ? parent : {}, value));
+  if (inline && isRecord(value)) mergeIntoParent(body, path, value);
+  else setPath(body, path, value);
 }

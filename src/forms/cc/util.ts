@@ -2,6 +2,7 @@ import { toJS } from 'mobx';
 import { I18n } from '../../core/i18n';
 import { isRecord, type AnyRecord } from '../../core/utils/helpers';
 import { getPath, isSafePathSegment, setPath, splitPath } from '../../core/utils/path';
+import { ownEntry } from '../../core/utils/record';
 
 export interface LabelOptions {
   /** The member path of a record's label; "localName" reads "enName" in English. */
@@ -30,14 +31,6 @@ export function getLabelValue(value: unknown, { label = 'name', six = '、' }: L
  */
 export function isSafeKey(path: string): boolean {
   return path !== '' && splitPath(path).every(isSafePathSegment);
-}
-
-/** An own entry of a flat record; inherited members ("toString") are no entries. */
-export function ownEntry(record: unknown, key: string): unknown {
-  if (record === null || typeof record !== 'object') return undefined;
-  // Read first: on an observable record the read subscribes, also to a key not there yet.
-  const value = (record as AnyRecord)[key];
-  return Object.prototype.hasOwnProperty.call(record, key) ? value : undefined;
 }
 
 /** The value a record holds for a field path: the flat entry, else the nested member. */

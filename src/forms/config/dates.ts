@@ -1,4 +1,5 @@
 // Date types of the date controls and the date format that a control's properties describe.
+import { hasOwn } from '../../core/utils/record';
 
 export const DateType = Object.freeze({
   Delimiter: Object.freeze({ Crossbar: '-', Backslash: '/' } as const),
@@ -17,7 +18,7 @@ export const TextConst = Object.freeze({
 });
 
 const read = (props: object, path: string): unknown =>
-  Object.prototype.hasOwnProperty.call(props, path) ? (props as Record<string, unknown>)[path] : undefined;
+  hasOwn(props, path) ? (props as Record<string, unknown>)[path] : undefined;
 
 /** Year, month and day are shown unless turned off; hour, minute and second only when turned on. */
 const shownUnlessOff = (value: unknown) => value === undefined || Boolean(value);

@@ -1,4 +1,5 @@
 // Validation expressions of form rules. Rule texts of layouts name them by rule id.
+import { hasOwn } from '../../core/utils/record';
 
 export const RegExpConst = Object.freeze({
   // Each alternative anchored at both ends, so a sign or other text in front does not pass.
@@ -31,6 +32,6 @@ export type RegExpRuleId = keyof typeof RegExpConfig;
 
 /** The expression of a rule id; an id of no rule (or an inherited name) finds nothing. */
 export function getRuleRegExp(id: string): RegExp | undefined {
-  if (!Object.prototype.hasOwnProperty.call(RegExpConfig, id)) return undefined;
+  if (!hasOwn(RegExpConfig, id)) return undefined;
   return RegExpConst[RegExpConfig[id as RegExpRuleId]];
 }

@@ -1,6 +1,7 @@
 // Built-in components that a low-code page may embed by name (the embedded-page widget's `uri`).
 import type { ComponentType } from 'react';
 import { AsyncComps } from '../../core/native';
+import { hasOwn } from '../../core/utils/record';
 
 export interface BuiltInRoute {
   /** Loaded on first draw. */
@@ -15,7 +16,5 @@ export const routes: Readonly<Record<string, BuiltInRoute | undefined>> = Object
 
 /** The built-in component a layout names, if any. */
 export function getRoute(name: unknown): BuiltInRoute | undefined {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routes, name)
-    ? routes[name]
-    : undefined;
+  return typeof name === 'string' && hasOwn(routes, name) ? routes[name] : undefined;
 }

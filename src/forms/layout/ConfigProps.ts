@@ -19,6 +19,7 @@ import {
   type LayoutOperation,
   type TriggerDefinition,
 } from '../../core/vocab';
+import { hasOwn } from '../../core/utils/record';
 
 /** How long a layout loaded here stays cached. */
 export const LAYOUT_LIFETIME = 120000;
@@ -123,7 +124,7 @@ const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 /** A record's member under the whole key (dots and all), else at that path. */
 function memberOf(record: AnyRecord, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : getPath(record, key);
+  return hasOwn(record, key) ? record[key] : getPath(record, key);
 }
 
 /** Supplies a descriptor's `field`, `getValue` and `inlineForm` by the definition's attrTypeId. */
@@ -247,9 +248,7 @@ export class ConfigPropsService {
     const { fields = [], supers, customerFields = {}, oneData = {}, apiArgs = {} } = options;
     const source = () => ({ super: supers, ...oneData, ...apiArgs, ...bodyOf(formRef) });
     return fields.map((def) => {
-      const own = Object.prototype.hasOwnProperty.call(customerFields, def.attrIdentity)
-        ? customerFields[def.attrIdentity]
-        : undefined;
+      const own = hasOwn(customerFields, def.attrIdentity) ? customerFields[def.attrIdentity] : undefined;
       const item: FormItemConfig = own ?? { form: def.attrIdentity };
       item.form = def.attrIdentity;
       item.searchType = def.searchType;

@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { I18n } from '../../core/i18n';
 import { Colors } from '../../ui/theme';
-import { ownEntry } from '../cc/util';
 import { hasLabel } from './label';
 import type { FormItemHandle, FormItemProps } from './types';
+import { ownEntry } from '../../core/utils/record';
 
 export interface BaseItemState {
   error: boolean;

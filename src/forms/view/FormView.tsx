@@ -6,7 +6,6 @@ import { Logger } from '../../core/utils/Logger';
 import { isRecord } from '../../core/utils/helpers';
 import { isSafePathSegment, splitPath } from '../../core/utils/path';
 import { UI } from '../../ui/overlay';
-import { ownEntry } from '../cc/util';
 import { isIncluded, requestBody } from './body';
 import { DateItem } from './DateItem';
 import { InputMaterialItem } from './InputMaterialItem';
@@ -24,6 +23,7 @@ import type {
   FormItemProps,
   Registration,
 } from './types';
+import { hasOwn, ownEntry } from '../../core/utils/record';
 
 export interface FormViewProps {
   /** The descriptors; an entry that is a list is one row of fields side by side. */
@@ -74,7 +74,7 @@ function drawnValue(config: FormItemConfig, data: FormData): unknown {
 function sameValue(changed: FormItemConfig, value: unknown, drawn: unknown): boolean {
   if (value === drawn || (falseLike(value) && falseLike(drawn))) return true;
   const { key } = changed;
-  if (!key || !isRecord(value) || !Object.prototype.hasOwnProperty.call(value, key)) return false;
+  if (!key || !isRecord(value) || !hasOwn(value, key)) return false;
   return isRecord(drawn) && value[key] === drawn[key];
 }
 

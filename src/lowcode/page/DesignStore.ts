@@ -9,8 +9,9 @@ import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { UI } from '../../ui/overlay';
 import { WidgetConst } from '../../core/vocab';
 import { getPage } from '../calls';
-import { WidgetStore, getRecord, type RedrawTarget, type WidgetRecord } from '../store';
+import { WidgetStore, type RedrawTarget, type WidgetRecord } from '../store';
 import { readPageConfig, type ApiRecord, type FlowNode, type PageConfig } from './pageConfig';
+import { lookup } from '../../core/utils/record';
 
 /** The screen a page store belongs to, as far as the store drives it. */
 export interface PageScreen extends RedrawTarget {
@@ -174,12 +175,12 @@ export class DesignStore {
 
   private readHeader(record: WidgetRecord): PageHeader {
     const { center, children } = record.widget;
-    const titleWidget = getRecord(this.widgetMap, center);
+    const titleWidget = lookup(this.widgetMap, center);
     // The title widget's stored text, as stored: no expression or format is applied to it.
-    const value = getRecord(titleWidget?.props, 'default')?.C010;
+    const value = lookup(titleWidget?.props, 'default')?.C010;
     return {
       title: typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
-      rightWidget: getRecord(this.widgetMap, children),
+      rightWidget: lookup(this.widgetMap, children),
     };
   }
 

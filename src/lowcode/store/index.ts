@@ -5,7 +5,6 @@ export { EventStore, EVENT_FAILED, eventArgs, type EventRun, type EventRunFactor
 export { createDataScope, type DataScope } from './DataScope';
 export { createPageEmitter, type PageEmitter } from './PageEmitter';
 export {
-  getRecord,
   isBlank,
   widgetEventName,
   type EventRecord,

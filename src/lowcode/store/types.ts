@@ -1,5 +1,6 @@
 // The shapes the page's run-time context works with. Records arrive as layout JSON, so every
 // map is read through `getRecord`, which never answers from a prototype.
+import { type RecordMap } from '../../core/utils/record';
 
 /** One property map of a widget state: property path (or code) -> value. */
 export type PropertyMap = Record<string, unknown>;
@@ -34,19 +35,12 @@ export interface WidgetRecord {
   target?: unknown;
 }
 
-/** cid -> record, as a Map or as a plain record. */
-export type RecordMap<T> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
+export type { RecordMap };
 export type WidgetMap = RecordMap<WidgetRecord>;
 
 /** A stored property that counts as not set: absent, null, or text of blanks only. */
 export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-}
-
-export function getRecord<T>(map: RecordMap<T> | null | undefined, key: unknown): T | undefined {
-  if (!map || typeof key !== 'string') return undefined;
-  if (map instanceof Map) return map.get(key);
-  return Object.prototype.hasOwnProperty.call(map, key) ? (map as Record<string, T>)[key] : undefined;
 }
 
 /** What a page's run needs of the page store that owns it. */

@@ -10,9 +10,10 @@ import type { Subscription } from '../../platform/events';
 import { Text } from '../../ui/kit';
 import { Colors } from '../../ui/theme';
 import { COMMON_OPERATIONS } from '../event';
-import { getRecord, isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
+import { isBlank, widgetEventName, type DataScope, type PropertyMap } from '../store';
 import { eqSecurity } from './security';
 import type { CreateOptions, LanguageMap, WidgetProps } from './types';
+import { lookup } from '../../core/utils/record';
 
 export interface WidgetState {
   visible: boolean;
@@ -94,11 +95,11 @@ export class BaseWidget<
     super(props);
     this.depth = props.parent instanceof BaseWidget ? props.parent.depth + 1 : 0;
     const props_ = props.props ?? {};
-    this.stateTable.set(GLOBAL, decodeProps(getRecord(props_, GLOBAL)));
-    this.stateTable.set(DEFAULT, decodeProps(getRecord(props_, DEFAULT)));
+    this.stateTable.set(GLOBAL, decodeProps(lookup(props_, GLOBAL)));
+    this.stateTable.set(DEFAULT, decodeProps(lookup(props_, DEFAULT)));
     for (const state of props.states ?? []) {
       if (state && typeof state.cid === 'string')
-        this.stateTable.set(state.cid, decodeProps(getRecord(props_, state.cid)));
+        this.stateTable.set(state.cid, decodeProps(lookup(props_, state.cid)));
     }
     const visible = this.evaluateVisible();
     this.state = {
@@ -318,7 +319,7 @@ export class BaseWidget<
 
   private createOne(cid: string, options: CreateOptions): ReactElement | null {
     const { module, widgetMap, store } = this.props;
-    const record = getRecord(widgetMap, cid);
+    const record = lookup(widgetMap, cid);
     if (!record) return null;
     // A widget that lists itself below itself, or a page that embeds a page it is in, would
     // draw without end.

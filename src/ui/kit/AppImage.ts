@@ -1,4 +1,5 @@
 import type { ImageURISource } from 'react-native';
+import { hasOwn } from '../../core/utils/record';
 
 /**
  * The named pictures of the image package, spelled as the pages designed on the platform
@@ -149,5 +150,5 @@ export const AppImage = buildTable();
 
 /** The picture named by a key from outside (a page design), or nothing for a name that is not a key. */
 export function appImage(name: string): ImageURISource | undefined {
-  return Object.prototype.hasOwnProperty.call(AppImage, name) ? AppImage[name as AppImageKey] : undefined;
+  return hasOwn(AppImage, name) ? AppImage[name as AppImageKey] : undefined;
 }

@@ -7,8 +7,9 @@ import { getPath } from '../../../core/utils/path';
 import { getApiByAction, getApiURIByUrl } from '../../../forms';
 import { Paging, PagingList, type PageRequest } from '../../../ui/list/PagingKit';
 import type { RefreshItemInfo } from '../../../ui/list/RefreshList';
-import { getRecord, type RecordMap } from '../../store';
+import { type RecordMap } from '../../store';
 import { BasePanel, type CreateOptions, type WidgetProps, type WidgetState } from '../../widget';
+import { lookup } from '../../../core/utils/record';
 
 type Row = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ export default class PagingListWidget extends BasePanel<WidgetProps, PagingListS
     if (this.paging) return;
     const global = this.getGlobalProps();
     const apiMap = (this.props.store as { apiMap?: RecordMap<ApiRecordLike> } | undefined)?.apiMap;
-    const api = getRecord(apiMap, global['api.id']);
+    const api = lookup(apiMap, global['api.id']);
     if (!api) {
       Logger.warn('paged list: no server call', this.getName(), global['api.id']);
       return;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ScrollableTabView, TabBarWidget } from '../../../ui/tabs';
-import { getRecord, type WidgetRecord } from '../../store';
+import { type WidgetRecord } from '../../store';
 import { BasePanel, decodeProps, eqSecurity } from '../../widget';
+import { lookup } from '../../../core/utils/record';
 
 /** A tab's page: the tab view reads its label from here. */
 function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
@@ -23,9 +24,9 @@ export default class Tabs extends BasePanel {
     const out: { cid: string; items: string[] }[] = [];
     for (const cid of children) {
       if (typeof cid !== 'string') continue;
-      const record = getRecord(this.props.widgetMap, cid);
+      const record = lookup(this.props.widgetMap, cid);
       if (!record) continue;
-      const global = decodeProps(getRecord(record.props ?? {}, 'global'));
+      const global = decodeProps(lookup(record.props ?? {}, 'global'));
       if (!eqSecurity(global.security, this.props.security)) continue;
       const items = itemsOf(record);
       if (items.length > 0) out.push({ cid, items });

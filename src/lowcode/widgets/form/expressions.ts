@@ -6,6 +6,7 @@ import { Logger } from '../../../core/utils';
 import type { AnyRecord } from '../../../core/utils/helpers';
 import { RegExpConfig, RegExpConst, type CCRules, type FieldScope, type FormFn } from '../../../forms';
 import { isBlank, type PropertyMap } from '../../store';
+import { hasOwn } from '../../../core/utils/record';
 
 const textOf = (value: unknown) => (isBlank(value) ? '' : String(value));
 
@@ -55,7 +56,7 @@ export function expressionFn(text: unknown, scope: () => AnyRecord, tag = 'form 
 /** A rule text with each `{rule id}` filled with its pattern tested against the field's own value. */
 export function fillRuleText(text: string, field: string): string {
   return text.replace(/\{([^{}]+)\}/g, (all, id: string) => {
-    if (!Object.prototype.hasOwnProperty.call(RegExpConfig, id)) return all;
+    if (!hasOwn(RegExpConfig, id)) return all;
     const pattern = RegExpConst[RegExpConfig[id as keyof typeof RegExpConfig]];
     return `${pattern.toString()}.test($.item.${field})`;
   });

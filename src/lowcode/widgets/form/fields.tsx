@@ -22,10 +22,11 @@ import {
   type SelectApi,
 } from '../../../forms';
 import { EventTypeConst } from '../../../core/vocab';
-import { getRecord, type RecordMap } from '../../store';
+import { type RecordMap } from '../../store';
 import type { WidgetProps } from '../../widget';
 import { FormField, type FormOptions } from './FormField';
 import { formatExps, textOf } from './expressions';
+import { lookup } from '../../../core/utils/record';
 
 const flag = (value: unknown) => value === true || value === 'true';
 
@@ -60,7 +61,7 @@ export class FormSelect extends FormField {
   constructor(props: WidgetProps) {
     super(props);
     const apiMap = (props.store as { apiMap?: RecordMap<ApiRecordLike> } | undefined)?.apiMap;
-    const record = getRecord(apiMap, this.getGlobalProps()['api.id']);
+    const record = lookup(apiMap, this.getGlobalProps()['api.id']);
     this.api = record
       ? { ...getApiURIByUrl(record.url), apiType: getApiByAction(record.action), args: this.apiArgs }
       : { args: this.apiArgs };
