@@ -145,27 +145,24 @@ interface Case {
 describe('a workflow list', () => {
   const T = () => true;
   const F = () => false;
+  /** A condition with a toast in each branch, followed by one more toast. */
+  const condition = [
+    ...twoWay('j', 'judge.1', { exp: 'yes' }, ['y'], ['n']),
+    toast('y'),
+    toast('n'),
+    toast('after'),
+  ];
   it.each([
     {
       name: 'a truthy condition runs its yes branch and the list goes on',
-      nodes: [
-        ...twoWay('j', 'judge.1', { exp: 'yes' }, ['y'], ['n']),
-        toast('y'),
-        toast('n'),
-        toast('after'),
-      ],
+      nodes: condition,
       list: ['j', 'after'],
       table: { yes: T },
       shown: ['y', 'after'],
     },
     {
       name: 'a falsy condition runs its no branch',
-      nodes: [
-        ...twoWay('j', 'judge.1', { exp: 'yes' }, ['y'], ['n']),
-        toast('y'),
-        toast('n'),
-        toast('after'),
-      ],
+      nodes: condition,
       list: ['j', 'after'],
       table: { yes: F },
       shown: ['n', 'after'],
