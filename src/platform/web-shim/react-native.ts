@@ -1,6 +1,9 @@
 // The web build resolves `react-native` here: react-native-web plus the few
-// names that web code of native libraries imports and react-native-web lacks.
+// names that web code of native libraries imports and react-native-web lacks,
+// and the web forms of a few that the app needs to act otherwise on the web.
 export * from 'react-native-web';
+// The window the app lays out to is its column (see column.ts).
+export { Dimensions, useWindowDimensions } from './Dimensions';
 
 export const TurboModuleRegistry = {
   get(): null {
