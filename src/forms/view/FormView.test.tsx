@@ -364,6 +364,20 @@ describe('deriving and drawing', () => {
     expect(isShown('q')).toBe(false);
   });
 
+  it('writes nothing while a parent redraws it: neither defaults into the data nor drawn values', () => {
+    const config = [field('a', { value: 'start' }), field('b')];
+    const data: FormData = { a: 'start' };
+    const ref = createRef<FormView>();
+    const draw = () => <FormView ref={ref} config={config} formData={data} />;
+    const view = render(draw());
+    expect(data).toEqual({ a: 'start', b: '' });
+    act(() => ref.current!.onValueChange('a', 'typed'));
+    delete data.b;
+    view.rerender(draw());
+    expect(data).toEqual({ a: 'typed' });
+    expect(config.map((c) => c.value)).toEqual(['start', '']);
+  });
+
   it('redraws only the field that changes in a form of 50', () => {
     const config = Array.from({ length: 50 }, (_, i) => field(`f${i}`));
     const { form } = mount(config);

@@ -123,6 +123,25 @@ export class FormView extends Component<FormViewProps> {
       // A descriptor that cannot be prepared ends the list there; those before it stand.
       Logger.warn('FormView: a field could not be prepared', error);
     }
+    this.settleFields();
+  }
+
+  /**
+   * Gives each field that draws its type's default and its `value` as it stands in the form
+   * data, writing the default where the data has none. Runs when the form takes a configuration,
+   * a data record or a reset, not at every draw: a parent's redraw writes nothing.
+   */
+  private settleFields(): void {
+    const data = this.formData;
+    for (const entry of this.props.config ?? NO_CONFIG) {
+      for (const item of Array.isArray(entry) ? entry : [entry as FormItemConfig]) {
+        const registration = registrationOf(item);
+        if (!registration) continue;
+        item._defaultValue = registration.defaultValue === undefined ? '' : registration.defaultValue;
+        if (ownEntry(data, item.form) === undefined) write(data, item.form, freshDefault(item._defaultValue));
+        item.value = ownEntry(data, item.form);
+      }
+    }
   }
 
   private refFor(form: string): (item: FormItemHandle | null) => void {
@@ -140,12 +159,9 @@ export class FormView extends Component<FormViewProps> {
   }
 
   private renderField(item: FormItemConfig, index: number, key: string, childIndex?: number): ReactNode {
-    const registration = item.renderProps ?? (item.type ? registry.get(item.type) : undefined);
+    const registration = registrationOf(item);
     if (!registration) return null;
     const data = this.formData;
-    item._defaultValue = registration.defaultValue === undefined ? '' : registration.defaultValue;
-    if (ownEntry(data, item.form) === undefined) write(data, item.form, freshDefault(item._defaultValue));
-    item.value = ownEntry(data, item.form);
     const props: FormItemProps & { key: string; ref: (item: FormItemHandle | null) => void } = {
       ...registration.props,
       key,
@@ -312,6 +328,7 @@ export class FormView extends Component<FormViewProps> {
   onReset(data: FormData = {}): void {
     this.formData = data;
     this.generation++;
+    this.settleFields();
     this.forceUpdate();
   }
 
@@ -340,6 +357,10 @@ const ITEM_TYPES: ReadonlyArray<[string, Registration]> = [
   ['text', { component: TextItem, defaultValue: '' }],
 ];
 const registry = new Map<string, Registration>(ITEM_TYPES);
+
+function registrationOf(item: FormItemConfig): Registration | undefined {
+  return item.renderProps ?? (item.type ? registry.get(item.type) : undefined);
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
