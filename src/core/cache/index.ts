@@ -18,8 +18,8 @@ export class CacheStore {
   private generation = 0;
 
   /**
-   * Empties the cache whenever a session ends. Start-up subscribes it before anything else
-   * listens to the sign-out, so the other listeners already find it empty.
+   * Empties the cache whenever a session ends, for a test that wires no root. The app empties
+   * it as the first step of its sign-out list (composeApp).
    */
   clearOnSignOut(): Subscription {
     return DeviceEventEmitter.addListener(AppEvents.logout, () => this.cleanup());

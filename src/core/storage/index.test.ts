@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionStore, onSignOut, setProtocols, setSessionNavigation } from '.';
+import { SessionStore, setProtocols, setSessionNavigation } from '.';
+import { JOINED_STORES, joinSignOut, subscribeSignOut } from '../signOut';
 import { deviceSlot, type OSName } from '../../platform/device';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
@@ -409,10 +410,11 @@ describe('logout', () => {
     expect(s.token).toBeNull();
   });
 
-  it('lets a store empty itself at every sign-out', () => {
+  it('empties a store that joined the sign-out at every sign-out', () => {
     const s = new SessionStore();
     const clear = vi.fn();
-    subs.push(onSignOut(clear));
+    joinSignOut('probe', clear);
+    subs.push(subscribeSignOut([JOINED_STORES]));
     s.token = 'tok';
     s.logout();
     expect(clear).toHaveBeenCalledTimes(1);

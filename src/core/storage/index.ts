@@ -1,6 +1,5 @@
 // The session and settings store's door: the store and everything its users need beside it.
 export { SessionStore, Storage } from './SessionStore';
-export { onSignOut } from './onSignOut';
 export { setSessionNavigation, type SessionNavigation } from './navigation';
 export { getProtocols, setProtocols } from './protocols';
 export { storageKeys } from './keys';
