@@ -5,6 +5,7 @@ import { evaluate, recordText, stripBlanks } from '../../core/expr';
 import { Actions } from '../../core/navigation';
 import { Logger, ShakeDelay } from '../../core/utils';
 import { isRecord } from '../../core/utils/helpers';
+import { hasOwn, lookup } from '../../core/utils/record';
 import { isSafePathSegment } from '../../core/utils/path';
 import { BehaviorConst } from '../../core/vocab';
 import { isWeb } from '../../platform/device';
@@ -14,7 +15,7 @@ import { ARGS_FAILED, OPERATION_FAILED, PAGE_FAILED, STATE_FAILED } from './fail
 import { FlowRunner, markFlow } from './FlowRunner';
 import { deferred, nested } from './nesting';
 import { COMMON_OPERATIONS } from './operations';
-import { lookup, toInt } from './read';
+import { toInt } from './read';
 import { argsScope, workflowScope } from './scope';
 import { findTargets } from './targets';
 import type {
@@ -220,7 +221,7 @@ export class EventHandle {
     const name = String(record.callback ?? '');
     const props = this.store.$data.props;
     const key = `_handle_${name}`;
-    const callback = Object.prototype.hasOwnProperty.call(props, key) ? props[key] : undefined;
+    const callback = hasOwn(props, key) ? props[key] : undefined;
     if (typeof callback !== 'function') {
       Logger.warn(`workflow (${name}) is not found!`);
       return undefined;

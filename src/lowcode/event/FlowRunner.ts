@@ -8,11 +8,12 @@ import { Logger } from '../../core/utils';
 import { formatString } from '../../core/utils/format';
 import { isRecord } from '../../core/utils/helpers';
 import { getPath } from '../../core/utils/path';
+import { hasOwn, lookup } from '../../core/utils/record';
 import { getApiByAction, getApiURIByUrl } from '../../forms';
 import { WidgetConst } from '../../core/vocab';
 import { UI } from '../../ui/overlay';
 import { deferred, FlowLimitError } from './nesting';
-import { keep, lookup, toInt } from './read';
+import { keep, toInt } from './read';
 import { startTimer } from './timers';
 import type {
   BehaviorRecord,
@@ -46,7 +47,7 @@ export interface FlowHost {
 
 /** A prop stored under a dotted key, or nested. */
 function prop(props: Record<string, unknown>, path: string): unknown {
-  return Object.prototype.hasOwnProperty.call(props, path) ? props[path] : getPath(props, path);
+  return hasOwn(props, path) ? props[path] : getPath(props, path);
 }
 
 /** [yes branch, no branch] of a two-way node. */

@@ -1,6 +1,7 @@
 // Which mounted widgets a state switch or an operation call reaches, for a cid.
 import { EffectType } from '../../core/vocab';
-import { lookup, toInt } from './read';
+import { lookup } from '../../core/utils/record';
+import { toInt } from './read';
 import type { ChildrenMap, WidgetLike, WidgetStoreLike } from './types';
 
 function childEntries(map: ChildrenMap | undefined): [string, WidgetLike[]][] {
