@@ -1,5 +1,5 @@
-// The forms feature's door: the widget-configuration vocabulary, the CC controls, FormView,
-// the bill-type layouts, the edit and filter screens and the list select.
+// The forms feature's door: the field configuration, the CC controls, FormView, the bill-type
+// layouts, the edit and filter screens and the list select. The layout vocabulary is core's.
 import { AsyncComps } from '../core/native';
 
 export * from './config';
