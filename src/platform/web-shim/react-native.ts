@@ -4,6 +4,8 @@
 export * from 'react-native-web';
 // The window the app lays out to is its column (see column.ts).
 export { Dimensions, useWindowDimensions } from './Dimensions';
+// The back-key chain works on the web too: the browser's back presses it.
+export { BackHandler } from './backHandler';
 
 export const TurboModuleRegistry = {
   get(): null {

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface BottomHandle {
   open(): void;
@@ -46,6 +46,15 @@ export function Bottom({ ref, children, animationDuration = 300, style, ...rest 
     });
   };
   useImperativeHandle(ref, () => ({ open, close }));
+  // While open, the back key closes the sheet rather than the screen under it.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  });
 
   if (!drawn) return null;
   const offset = progress.interpolate({

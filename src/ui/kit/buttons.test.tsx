@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDeviceInfo as DeviceDouble } from '../../platform/device/memory';
 import { ActionButton, type ActionButtonProps } from './ActionButton';
 import { GlyphIcon } from './GlyphIcon';
+import { pressBack } from '../../platform/web-shim/backHandler';
 import { Bottom, type BottomHandle } from './Modal';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -188,6 +189,18 @@ describe('Modal.Bottom', () => {
       fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     });
     expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it('closes on the back key while open, and leaves the key alone when closed', () => {
+    const sheet = drawnSheet();
+    act(() => sheet.current!.open());
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 
   it('takes no press on its content as a close', () => {

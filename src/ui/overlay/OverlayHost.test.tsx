@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/i18n';
 import { Storage } from '../../core/storage';
 import { subscribeSignOut } from '../../core/signOut';
+import { pressBack } from '../../platform/web-shim/backHandler';
 import { OverlayHost, UI, closeSessionOverlays, createOverlayStore, overlayStore, resetOverlays } from '.';
 
 // The theme reads the device as it loads, before any test runs.
@@ -205,6 +206,7 @@ describe('action sheet', () => {
     ['an entry without onPress', () => press(button('Discard')), []],
     ['the cancel row', () => press(button(CANCEL)), ['cancel']],
     ['the backdrop', () => press(screen.getByTestId('overlay-sheet-backdrop')), ['cancel']],
+    ['the back key', () => run(() => void pressBack()), ['cancel']],
   ])('closes on %s', (_name, act, calls) => {
     const seen: string[] = [];
     run(() =>
@@ -216,6 +218,24 @@ describe('action sheet', () => {
     act();
     expect(seen).toEqual(calls);
     expect(screen.queryByTestId('overlay-action-sheet')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  it('cancels the uppermost overlay first, and is left to the screen once none is open', () => {
+    const seen: string[] = [];
+    run(() => UI.showActionSelect([{ label: 'Save' }], { cancel: () => seen.push('sheet') }));
+    run(() => UI.confirm('Sure?', { cancel: () => seen.push('dialog') }));
+    run(() => UI.showLoading('…'));
+    const taken: boolean[] = [];
+    run(() => void taken.push(pressBack()));
+    expect(seen).toEqual(['dialog']);
+    run(() => void taken.push(pressBack()));
+    expect(seen).toEqual(['dialog', 'sheet']);
+    // The loading layer is not cancelled by it (the root services swallow the key meanwhile).
+    run(() => void taken.push(pressBack()));
+    expect(taken).toEqual([true, true, false]);
+    expect(screen.getByTestId('overlay-host')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { KIND_NAMES, looseKind, type KindName } from './kinds';
 import { FILL } from './parts';
 import { overlayStore, type OverlayStore } from './store';
@@ -23,6 +24,21 @@ function layerOf(store: OverlayStore, kind: KindName) {
 
 /** Draws the overlays above every screen, in the order of the kinds; mounted once at the root, after the navigator. */
 export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
+  // The back key cancels the uppermost overlay that can be cancelled, before the screen goes back.
+  const cancellable = [...KIND_NAMES]
+    .reverse()
+    .find((kind) => store[kind] && 'cancel' in looseKind(kind).answers);
+  const cancelId = cancellable ? store[cancellable]?.id : undefined;
+  useEffect(() => {
+    if (!cancellable || cancelId === undefined) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const taken = store.take(cancellable, cancelId);
+      if (taken) looseKind(cancellable).answers.cancel!(taken);
+      return true;
+    });
+    return () => sub.remove();
+  }, [store, cancellable, cancelId]);
+
   const layers = KIND_NAMES.map((kind) => layerOf(store, kind)).filter((layer) => layer !== null);
   if (layers.length === 0) return null;
   return (
