@@ -46,16 +46,17 @@ describe('NavigatorEvent', () => {
     expect(removed.sort()).toEqual(['back', 'url']);
   });
 
-  // A page has no hardware back key (the browser's own goes through the navigator), and the
-  // web's stand-in for the key reports an error when subscribed.
-  it('reads no address and takes no back key on the web build', async () => {
+  // The page's address names no route; the browser's back presses the back key.
+  it('reads no address on the web build, and hands the back key over', async () => {
     deviceSlot.use(new MemoryDeviceInfo('web'));
     const { handlers, navigate } = spyPlatform('http://localhost/mobile/login');
-    render(<NavigatorEvent />);
+    const onBack = vi.fn(() => false);
+    render(<NavigatorEvent onBack={onBack} />);
     await act(async () => {});
     expect(Linking.getInitialURL).not.toHaveBeenCalled();
     expect(handlers.url).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
-    expect(handlers.back).toBeUndefined();
+    expect((handlers.back as () => boolean)()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
