@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,17 @@ import { historyNavigator } from './NavigatorEvent';
 import { WebHistory, webPathOf } from './webHistory';
 
 const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
 const Screen = () => <Text>screen</Text>;
+
+function MailBoxes() {
+  return (
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="mailReceive" component={Screen} />
+      <Drawer.Screen name="mailSent" component={Screen} />
+    </Drawer.Navigator>
+  );
+}
 const { navigationRef } = Actions;
 
 function App() {
@@ -18,6 +29,7 @@ function App() {
         {['home', 'login', 'setting', 'settingAbout', 'signClock', 'mailDetail'].map((name) => (
           <Stack.Screen key={name} name={name} component={Screen} />
         ))}
+        <Stack.Screen name="email" component={MailBoxes} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -97,6 +109,25 @@ describe("the browser's history follows the screens", () => {
     expect(stack()).toEqual(['home', 'setting']);
 
     taken = false;
+    await browserBack();
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('closes an open drawer on back before the screen that holds it', async () => {
+    await start();
+    await act(() => Actions.push('email'));
+    await settle();
+    await act(() => Actions.toggleDrawer());
+    const drawerOpen = () =>
+      (
+        (Actions.navigationRef.getRootState() as NavigationState).routes[1]?.state as
+          NavigationState | undefined
+      )?.history?.some((h) => (h as { type?: string }).type === 'drawer');
+    expect(drawerOpen()).toBe(true);
+
+    await browserBack();
+    expect(stack()).toEqual(['home', 'email']);
+    expect(drawerOpen()).toBe(false);
     await browserBack();
     expect(stack()).toEqual(['home']);
   });
