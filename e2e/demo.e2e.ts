@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoPages } from '../devserver/demo-pages.mjs';
+import { SHAKE_INTERVAL } from '../src/core/utils/ShakeDelay';
 import { browserPerTest } from './browser';
 import { baseURL, control, tenantURL } from './control';
 import { homeTiles, shown, visible } from './app';
@@ -48,9 +49,11 @@ describe('demo users', () => {
       const tiles = await openHome(page, name);
       const failed: string[] = [];
       for (const key of tiles) {
+        // A tap within the repeated-tap guard of the last one does nothing.
+        await page.waitForTimeout(SHAKE_INTERVAL + 50);
         await visible(page, `home-tile-${key}`).click();
         const opened = async () => (await routeCount(page)) === 2 || (await toasts(page).count()) > 0;
-        await expect.poll(opened).toBe(true);
+        await expect.poll(opened, { timeout: 10_000 }).toBe(true);
         const title = pageTitles[key];
         if (title && (await toasts(page).count()) === 0) await shown(page, title).first().waitFor();
         else await page.waitForTimeout(500);
