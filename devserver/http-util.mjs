@@ -1,5 +1,7 @@
 // @ts-check
 // Small HTTP helpers of the stand-in platform: replies, bodies, multipart.
+import { readFile } from 'node:fs/promises';
+import { extname } from 'node:path';
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
@@ -44,6 +46,53 @@ export function sendJson(res, status, body, headers = {}) {
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+/**
+ * @param {Res} res
+ * @param {number} status
+ * @param {string} text
+ */
+export function sendText(res, status, text) {
+  dropUnreadBody(res);
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+/**
+ * @param {Res} res
+ * @param {{type: string, body: string}} page
+ */
+export function sendPage(res, { type, body }) {
+  if (res.req.method !== 'GET' && res.req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+  dropUnreadBody(res);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * @param {Res} res
+ * @param {string} file
+ * @param {string} cacheControl
+ */
+export async function sendFile(res, file, cacheControl) {
+  const body = await readFile(file);
+  dropUnreadBody(res);
+  res.writeHead(200, {
+    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': cacheControl,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
 /**
