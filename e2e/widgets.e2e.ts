@@ -91,9 +91,12 @@ describe('widget pages', () => {
     // The tab pages stay drawn side by side: the one in front is the one in the window.
     const inFront = async (text: string) => {
       const box = await shown(page, text).boundingBox();
-      const width = await page.evaluate(() => innerWidth);
+      // The app stands in a column of its own: measure against it, not the window.
+      const column = await page.getByTestId('app-column').boundingBox();
+      if (!box || !column) return false;
+      const x = box.x - column.x;
       // The pager stops a fraction of a pixel off.
-      return !!box && box.x > -1 && box.x < width / 2;
+      return x > -1 && x < column.width / 2;
     };
     await expect.poll(() => inFront('Open orders of the week')).toBe(true);
     await shown(page, 'Deliveries').click();
