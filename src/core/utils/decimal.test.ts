@@ -1,6 +1,6 @@
 import DecimalJs from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { decimal, fixedText, placesOf, round, roundedText } from './decimal';
+import { decimal, fixedText, placesOf, round, roundedText, sumOf } from './decimal';
 
 describe('decimal', () => {
   it.each<[unknown, string | null]>([
@@ -62,6 +62,13 @@ describe('rounding', () => {
     ['0.125', 2, 0.13, '0.13', '0.13'],
     ['-0.125', 2, -0.13, '-0.13', '-0.13'],
     ['1.0049', 2, 1, '1', '1.00'],
+    // Floats would give 1, "5.00" and 1 here: 2.01 / 2 is 1.0049999... as a double.
+    [decimal('2.01')?.div(2), 2, 1.01, '1.01', '1.01'],
+    ['5.005', 2, 5.01, '5.01', '5.01'],
+    [5.005, 2, 5.01, '5.01', '5.01'],
+    ['1.0005', 3, 1.001, '1.001', '1.001'],
+    ['-5.005', 2, -5.01, '-5.01', '-5.01'],
+    ['2.50', 3, 2.5, '2.5', '2.500'],
     ['1.5', 2, 1.5, '1.5', '1.50'],
     ['3', 3, 3, '3', '3.000'],
     ['14.2857142857', 2, 14.29, '14.29', '14.29'],
@@ -74,5 +81,17 @@ describe('rounding', () => {
     expect(round(value, places)).toBe(number);
     expect(roundedText(value, places)).toBe(text);
     expect(fixedText(value, places)).toBe(fixed);
+  });
+});
+
+describe('sumOf', () => {
+  it.each<[unknown[], string]>([
+    [[0.1, 0.2], '0.3'],
+    [['1.5', '', null, undefined, 'x', 2], '3.5'],
+    [[], '0'],
+    [[1, Infinity], 'Infinity'],
+    [[1, NaN], 'NaN'],
+  ])('%j sums to %s', (values, total) => {
+    expect(sumOf(values).toString()).toBe(total);
   });
 });

@@ -66,3 +66,13 @@ export function fixedText(value: unknown, places: number): string {
   if (!d) return '';
   return wholePlaces(places) ? d.toFixed(places, Dec.ROUND_HALF_UP) : d.toFixed();
 }
+
+/** The exact sum of the values that read as numbers; anything else (empty, absent, text) adds 0. */
+export function sumOf(values: Iterable<unknown>): Decimal {
+  let total = new Dec(0);
+  for (const value of values) {
+    const d = decimal(value);
+    if (d) total = total.plus(d);
+  }
+  return total;
+}
