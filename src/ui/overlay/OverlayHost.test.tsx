@@ -200,6 +200,46 @@ describe('dialogs', () => {
   });
 });
 
+describe('alert of its own buttons', () => {
+  const seen: string[] = [];
+  const open = () =>
+    run(() =>
+      UI.alert('Save the schedule', '', [
+        { text: 'This one', onPress: () => seen.push('one') },
+        { text: 'All', onPress: () => seen.push('all') },
+        { text: CANCEL, style: 'cancel' },
+      ]),
+    );
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it.each([
+    ['the first', 'This one', ['one']],
+    ['the second', 'All', ['all']],
+    ['a button without a handler', CANCEL, []],
+  ])('%s button runs once and closes it', (_name, label, calls) => {
+    open();
+    const names = screen.getAllByRole('button').map((el) => el.getAttribute('aria-label'));
+    expect(names).toEqual(['This one', 'All', CANCEL]);
+    const pressed = button(label);
+    press(pressed);
+    press(pressed);
+    expect(seen).toEqual(calls);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('stays open on the backdrop and the back key, and the back key does not reach the screen', () => {
+    open();
+    press(screen.getByTestId('overlay-dialog-backdrop'));
+    let taken = false;
+    run(() => void (taken = pressBack()));
+    expect(taken).toBe(true);
+    expect(screen.getByRole('dialog').textContent).toContain('Save the schedule');
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('action sheet', () => {
   it.each([
     ['an entry', () => press(button('Save')), ['save']],

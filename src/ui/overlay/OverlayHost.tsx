@@ -32,8 +32,11 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
   useEffect(() => {
     if (!cancellable || cancelId === undefined) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const kind = looseKind(cancellable);
+      const shown = store[cancellable];
+      if (shown && kind.holdsBack?.(shown)) return true;
       const taken = store.take(cancellable, cancelId);
-      if (taken) looseKind(cancellable).answers.cancel!(taken);
+      if (taken) kind.answers.cancel!(taken);
       return true;
     });
     return () => sub.remove();

@@ -8,6 +8,7 @@ import type {
   ActionSelectItem,
   ActionSelectOptions,
   DatePickerOptions,
+  DialogButton,
   DialogOptions,
   LoadingOptions,
   PopoverMenuItem,
@@ -73,6 +74,11 @@ export const UI = {
         options,
       ),
     );
+  },
+
+  /** A dialog of the given buttons, stacked; only they close it (a phone's alert, which the web lacks). */
+  alert(title: string, message: ReactNode, buttons: readonly DialogButton[]): void {
+    dialog.show(message, { title, buttons: buttons.filter((b) => b !== null && typeof b === 'object') });
   },
 
   showTip(message: ReactNode, options?: DialogOptions): void {

@@ -9,6 +9,7 @@ export type {
   DateInput,
   DatePickerMode,
   DatePickerOptions,
+  DialogButton,
   DialogContent,
   DialogOptions,
   LoadingOptions,

@@ -26,6 +26,8 @@ export interface OverlayKind<Args extends unknown[], Content, Answers extends An
   Layer: ComponentType<LayerProps<Content, Answers>>;
   /** Milliseconds after which the overlay closes itself; without it, it shows until hidden or answered. */
   lifetime?(content: Content): number;
+  /** True while the back key must leave this overlay open (and still not reach the screen). */
+  holdsBack?(content: Content): boolean;
 }
 
 export function defineKind<Args extends unknown[], Content, Answers extends AnswerMap = NoAnswers>(

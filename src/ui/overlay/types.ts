@@ -13,6 +13,19 @@ export interface DialogOptions {
   /** A dialog shows a cancelling button only when this is given. */
   cancelTitle?: string;
   title?: string;
+  /**
+   * Buttons of its own, stacked, in place of done and cancel: such a dialog is closed only by
+   * them, neither by its backdrop nor by the back key.
+   */
+  buttons?: readonly DialogButton[];
+}
+
+export interface DialogButton {
+  text: string;
+  /** A button without it only closes the dialog. */
+  onPress?: () => void;
+  /** "cancel" draws it in the quiet colour of a cancelling button. */
+  style?: 'default' | 'cancel';
 }
 
 export interface ActionSelectItem {

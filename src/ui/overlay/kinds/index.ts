@@ -28,6 +28,7 @@ export interface LooseKind {
   answers: Record<string, (shown: Shown<unknown>, ...args: unknown[]) => void>;
   Layer: ComponentType<LayerProps<unknown, Record<string, (...args: unknown[]) => void>>>;
   lifetime?(content: unknown): number;
+  holdsBack?(content: unknown): boolean;
 }
 
 export function looseKind(name: KindName): LooseKind {
