@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormat, formatIn } from './index';
 
+// East of Greenwich, so a text read as UTC instead of local time shows in the hours.
+vi.hoisted(() => {
+  process.env.TZ = 'Asia/Shanghai';
+});
+
 const lang = vi.hoisted(() => ({ type: 'en' }));
 vi.mock('../i18n', () => ({ I18n: { getCurrentType: () => lang.type } }));
 
@@ -102,5 +107,17 @@ describe('formatCalendarNow', () => {
 
   it.each([null, 0, '', 'garbage'])('gives empty text for %j', (value) => {
     expect(DateFormat.formatCalendarNow(value)).toBe('');
+  });
+});
+
+describe('hourCell', () => {
+  it.each([
+    [at(2025, 3, 5, 14, 40), 9, '2025-3-5 9:30', '2025-03-05 09:30'],
+    [at(2025, 12, 31), 23, '2025-12-31 23:30', '2025-12-31 23:30'],
+    [at(2026, 1, 1, 23, 59), 0, '2026-1-1 0:30', '2026-01-01 00:30'],
+  ])('the %s cell of hour %d reads %j, and back as the local %s', (day, hour, text, read) => {
+    const cell = DateFormat.hourCell(day, hour);
+    expect(cell).toBe(text);
+    expect(DateFormat.format(cell, 'YYYY-MM-DD HH:mm')).toBe(read);
   });
 });

@@ -75,4 +75,13 @@ export class DateFormat {
     if (d.isSame(now.subtract(1, 'day'), 'day')) return 'lastDay';
     return 'week';
   }
+
+  /**
+   * The start an hour cell of the time grid hands the editor: "Y-M-D H:30" of the cell's day,
+   * without leading zeros. The date library reads it as local time, as `format` does.
+   */
+  static hourCell(day: DateInput, hour: number): string {
+    const d = dayjs(day ?? undefined);
+    return `${d.year()}-${d.month() + 1}-${d.date()} ${hour}:30`;
+  }
 }
