@@ -43,6 +43,12 @@ export abstract class InMemoryFiles {
     return encoding === 'base64' ? toBase64(bytes) : new TextDecoder().decode(bytes);
   }
 
+  async size(path: string) {
+    const bytes = this.files.get(trimSlash(path));
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes.length;
+  }
+
   /** Puts a file in place (tests, and files the app makes itself). */
   writeFile(path: string, content: string | Uint8Array) {
     this.files.set(

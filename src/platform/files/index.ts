@@ -54,6 +54,13 @@ export interface FileStore {
   stopDownload(jobId: number): void;
   unlink(path: string): Promise<void>;
   readFile(path: string, encoding?: 'utf8' | 'base64'): Promise<string>;
+  /** Bytes in the file; rejects when there is none. */
+  size(path: string): Promise<number>;
+  /**
+   * Shows the file in the system's viewer under the display `name`; `type` is its ending
+   * ("pdf"). Rejects when the file is missing or nothing can show it.
+   */
+  open(path: string, name: string, type: string): Promise<void>;
   /** Asks for the permissions to write and read shared storage (Android); true when both are held. */
   requestStoragePermission(): Promise<boolean>;
 }

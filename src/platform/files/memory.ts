@@ -18,6 +18,9 @@ export class MemoryFileStore extends InMemoryFiles implements FileStore {
   readonly downloads: DownloadFileOptions[] = [];
   readonly stopped: number[] = [];
   permissionGranted = true;
+  readonly opened: { path: string; name: string; type: string }[] = [];
+  /** Set to make the viewer fail. */
+  openFailure: Error | null = null;
 
   constructor(public handler: MemoryDownloadHandler = () => ({ statusCode: 404, body: '' })) {
     super();
@@ -40,6 +43,12 @@ export class MemoryFileStore extends InMemoryFiles implements FileStore {
 
   stopDownload(jobId: number) {
     this.stopped.push(jobId);
+  }
+
+  async open(path: string, name: string, type: string) {
+    if (!(await this.exists(path))) throw new Error(`No such file: ${path}`);
+    if (this.openFailure) throw this.openFailure;
+    this.opened.push({ path, name, type });
   }
 
   async requestStoragePermission() {

@@ -117,3 +117,59 @@ describe('WebFileStore', () => {
     await expect(store.unlink('/a')).rejects.toThrow();
   });
 });
+
+describe('WebFileStore.open and size', () => {
+  function fakePage() {
+    const tabs: string[] = [];
+    const saved: { href: string; download: string }[] = [];
+    const body = { appendChild: vi.fn() };
+    const page = {
+      open: (url: string) => void tabs.push(url),
+      document: {
+        body,
+        createElement: () => {
+          const link = { href: '', download: '', remove: vi.fn() } as Record<string, unknown>;
+          link.click = () => saved.push({ href: String(link.href), download: String(link.download) });
+          return link;
+        },
+      },
+    };
+    return { tabs, saved, page: page as unknown as ConstructorParameters<typeof WebFileStore>[0] };
+  }
+
+  const typeOf = async (url: string) => (await fetch(url)).headers.get('content-type');
+
+  it.each([
+    ['a.pdf', 'pdf', 'tab', 'application/pdf'],
+    ['a.PNG', 'PNG', 'tab', 'image/png'],
+    ['a.txt', 'txt', 'tab', 'text/plain;charset=utf-8'],
+    // these would run as the app's own origin from a blob: address
+    ['a.html', 'html', 'save', 'application/octet-stream'],
+    ['a.svg', 'svg', 'save', 'application/octet-stream'],
+    ['a.docx', 'docx', 'save', 'application/octet-stream'],
+  ])('opens %s in a %s as %s', async (file, type, how, contentType) => {
+    const { tabs, saved, page } = fakePage();
+    const store = new WebFileStore(page);
+    store.writeFile(`/annex/${file}`, 'x');
+    await store.open(`/annex/${file}`, '报价 1.' + type, type);
+    const url = how === 'tab' ? tabs[0] : saved[0]?.href;
+    expect([tabs.length, saved.length]).toEqual(how === 'tab' ? [1, 0] : [0, 1]);
+    if (how === 'save') expect(saved[0].download).toBe('报价 1.' + type);
+    expect(url).toMatch(/^blob:/);
+    expect(await typeOf(url)).toBe(contentType);
+  });
+
+  it('rejects a missing file and opens nothing', async () => {
+    const { tabs, saved, page } = fakePage();
+    await expect(new WebFileStore(page).open('/annex/none.pdf', 'x', 'pdf')).rejects.toThrow('No such file');
+    expect([tabs, saved]).toEqual([[], []]);
+  });
+
+  it('measures its files and picked blob: addresses', async () => {
+    const store = new WebFileStore();
+    store.writeFile('/a/f', 'abcd');
+    const picked = URL.createObjectURL(new Blob(['123456']));
+    expect([await store.size('/a/f'), await store.size(picked)]).toEqual([4, 6]);
+    await expect(store.size('/a/none')).rejects.toThrow('No such file');
+  });
+});

@@ -25,6 +25,28 @@ class GrowingBytes {
 const MAX_REDIRECTS = 5;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
+// Types a browser tab shows without running anything of the file; every other type (a page, an
+// SVG) would run as this origin from a blob: address, so it is saved under its name instead.
+const VIEWABLE: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  txt: 'text/plain;charset=utf-8',
+};
+
+/** Long enough for the new tab or the save to have read the address. */
+const REVOKE_AFTER_MS = 60_000;
+
+/** What opening a file needs of the page. */
+export interface FilePage {
+  open(url: string, target: string, features: string): unknown;
+  document: Pick<Document, 'createElement' | 'body'>;
+}
+
 const originOf = (url: string) => {
   try {
     return new URL(url).origin;
@@ -39,6 +61,43 @@ const originOf = (url: string) => {
  */
 export class WebFileStore extends InMemoryFiles implements FileStore {
   private readonly jobs = new Map<number, AbortController>();
+
+  /** `page` defaults to the window the store runs in, read when a file is opened. */
+  constructor(private readonly page?: FilePage) {
+    super();
+  }
+
+  // The picker hands out blob: addresses for picked files; they open and measure like files.
+  private async bytesOf(path: string): Promise<Uint8Array> {
+    if (/^blob:/i.test(path)) return new Uint8Array(await (await fetch(path)).arrayBuffer());
+    const bytes = this.files.get(trimSlash(path));
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  }
+
+  override async size(path: string) {
+    return (await this.bytesOf(path)).length;
+  }
+
+  async open(path: string, name: string, type: string) {
+    const bytes = await this.bytesOf(path);
+    const page = this.page ?? (window as FilePage);
+    const shown = VIEWABLE[type.toLowerCase()];
+    const url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: shown ?? 'application/octet-stream' }),
+    );
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    if (shown) {
+      page.open(url, '_blank', 'noopener');
+      return;
+    }
+    const link = page.document.createElement('a');
+    link.href = url;
+    link.download = name;
+    page.document.body.appendChild(link);
+    link.click();
+    link.remove();
+  }
 
   download(options: DownloadFileOptions): DownloadJob {
     const jobId = this.nextJobId++;
