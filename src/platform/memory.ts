@@ -21,6 +21,8 @@ import { nativeSlot, type NativeModules } from './native';
 import { MemoryNativeModules } from './native/memory';
 import { netSlot, type NetworkMonitor } from './netinfo';
 import { MemoryNetworkMonitor } from './netinfo/memory';
+import { pickerSlot, type Picker } from './picker';
+import { MemoryPicker } from './picker/memory';
 import { pushSlot, type PushService } from './push';
 import { MemoryPushService } from './push/memory';
 import { scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
@@ -49,6 +51,7 @@ export interface PlatformLayers {
   mapTools: MapEngineTools;
   native: NativeModules;
   net: NetworkMonitor;
+  picker: Picker;
   push: PushService;
   scriptUpdater: ScriptUpdater;
   /** null: no secure store, as in the browser. */
@@ -72,6 +75,7 @@ export interface MemoryPlatform extends PlatformLayers {
   mapTools: MemoryMapTools;
   native: MemoryNativeModules;
   net: MemoryNetworkMonitor;
+  picker: MemoryPicker;
   push: MemoryPushService;
   scriptUpdater: MemoryScriptUpdater;
   secure: MemorySecureStore;
@@ -93,6 +97,7 @@ const freshDoubles = (): MemoryPlatform => ({
   mapTools: new MemoryMapTools(),
   native: new MemoryNativeModules(),
   net: new MemoryNetworkMonitor(),
+  picker: new MemoryPicker(),
   push: new MemoryPushService(),
   scriptUpdater: new MemoryScriptUpdater(),
   secure: new MemorySecureStore(),
@@ -122,6 +127,7 @@ export function installMemoryPlatform<O extends Partial<PlatformLayers> = Record
   mapToolsSlot.use(p.mapTools);
   nativeSlot.use(p.native);
   netSlot.use(p.net);
+  pickerSlot.use(p.picker);
   pushSlot.use(p.push);
   scriptUpdateSlot.use(p.scriptUpdater);
   secureSlot.use(p.secure);

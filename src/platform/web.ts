@@ -20,6 +20,8 @@ import { nativeSlot } from './native';
 import { createWebNativeModules } from './native/web';
 import { netSlot } from './netinfo';
 import { SettingsOnlyNetworkMonitor } from './netinfo/web';
+import { pickerSlot } from './picker';
+import { createWebPicker } from './picker/web';
 import { pushSlot } from './push';
 import { webPush } from './push/web';
 import { scriptUpdateSlot } from './scriptupdate';
@@ -48,6 +50,7 @@ const webNativeModules = once(() => createWebNativeModules());
 const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 const webSockets = once(() => createWebSockets(WebSocket));
+const webPicker = once(() => createWebPicker(document));
 
 /**
  * Installs the browser form of every platform layer; runs before anything asks a layer for
@@ -65,6 +68,7 @@ export function installWebPlatform(): void {
   mapToolsSlot.use(webMapTools);
   nativeSlot.use(webNativeModules());
   netSlot.use(webNetworkMonitor());
+  pickerSlot.use(webPicker());
   pushSlot.use(webPush);
   scriptUpdateSlot.use(webScriptUpdater);
   secureSlot.use(webSecureStore);
