@@ -65,19 +65,40 @@ describe('folders', () => {
     expect(utils.documentDir.startsWith(utils.documentPath)).toBe(true);
   });
 
-  it.each([
-    [12, 'offer.pdf', '/annex/12/offer.pdf'],
-    ['m1', '../../../secrets.db', '/annex/m1/secrets.db'],
-    ['../..', 'a.txt', '/annex/file/a.txt'],
-    ['m1', '..', '/annex/m1/file'],
-    ['m/2', 'x\\..\\y.png', '/annex/2/y.png'],
-  ])('the attachment of %j named %j lands at %j', (id, name, path) => {
-    expect(new AppUtils('web').annexPath(id, name)).toBe(path);
+  it.each<[string, Parameters<AppUtils['annexPath']>, string]>([
+    ['a plain name', ['mail', 12, 'a1', 'offer.pdf'], '/annex/mail/12/a1_offer.pdf'],
+    ['a name climbing out', ['mail', 'm1', 'a1', '../x'], '/annex/mail/m1/a1_x'],
+    ['a name with a folder', ['mail', 'm1', 'a1', 'a/b'], '/annex/mail/m1/a1_b'],
+    ['a name of dots', ['mail', 'm1', 'a1', '..'], '/annex/mail/m1/a1_file'],
+    ['an empty name', ['mail', 'm1', 'a1', ''], '/annex/mail/m1/a1_file'],
+    ['a Windows path', ['mail', 'm1', 'a1', 'C:\\Users\\li\\报价单.xlsx'], '/annex/mail/m1/a1_报价单.xlsx'],
+    ['a CJK name', ['broadcast', 7, 0, '会议纪要 第1版.docx'], '/annex/broadcast/7/0_会议纪要 第1版.docx'],
+    ['an owner climbing out', ['mail', '../..', 'a1', 'a.txt'], '/annex/mail/file/a1_a.txt'],
+    ['a key climbing out', ['mail', 'm1', '../k', 'a.txt'], '/annex/mail/m1/k_a.txt'],
+    ['no key', ['mail', 'm1', '', 'a.txt'], '/annex/mail/m1/a.txt'],
+  ])('an attachment: %s', (_case, args, path) => {
+    expect(new AppUtils('web').annexPath(...args)).toBe(path);
   });
 
-  it('keeps print templates below the template folder', () => {
-    expect(new AppUtils('android').templatePath('../t.pdf')).toBe(
-      '/storage/emulated/0/velmar/template/t.pdf',
+  it('keeps attachments named alike apart, and a mail apart from a broadcast of the same id', () => {
+    const u = new AppUtils('web');
+    const paths = [
+      u.annexPath('mail', 5, 'a1', 'image001.png'),
+      u.annexPath('mail', 5, 'a2', 'image001.png'),
+      u.annexPath('broadcast', 5, 0, 'image001.png'),
+      u.annexPath('broadcast', 5, 1, 'image001.png'),
+    ];
+    expect(new Set(paths).size).toBe(4);
+  });
+
+  it.each<[string | number, string | number, string]>([
+    [12, 'A7', '12-A7.pdf'],
+    [12, '12/A7', '12-12_A7.pdf'],
+    ['3\\4', '../x', '3_4-.._x.pdf'],
+    ['', '', '-.pdf'],
+  ])('keeps the print template %j for %j directly in the template folder', (id, param, name) => {
+    expect(new AppUtils('android').templatePath(id, param)).toBe(
+      `/storage/emulated/0/velmar/template/${name}`,
     );
   });
 });

@@ -10,6 +10,9 @@ const DOCUMENT_ROOTS: Record<OSName, string> = {
   web: '',
 };
 
+/** The kinds of record whose attachments have a folder of their own. */
+export type AnnexFolder = 'mail' | 'broadcast';
+
 /** `Utils` with the folders of downloaded files, fixed when the object is made. */
 export class AppUtils extends Utils {
   readonly documentPath: string;
@@ -27,14 +30,29 @@ export class AppUtils extends Utils {
   readonly safeFileName = safeFileName;
 
   /**
-   * Where the attachment `fileName` of the record `id` is stored: below `annexDir`, in the
-   * record's folder. Both parts come from other people's data, so neither can leave it.
+   * Where an attachment is stored: `annex/<folder>/<owner>/<key>_<name>`. Mails and broadcasts
+   * keep apart, so one id never means both; the key (the attachment's id, or its place in the
+   * list) keeps two attachments named alike apart. Every part comes from other people's data,
+   * so none can leave its folder.
    */
-  annexPath = (id: string | number, fileName: string): string =>
-    `${this.annexDir}${safeFileName(id)}/${safeFileName(fileName)}`;
+  annexPath = (
+    folder: AnnexFolder,
+    owner: string | number,
+    key: string | number,
+    fileName: string,
+  ): string => {
+    const k = String(key ?? '').trim();
+    return `${this.annexDir}${folder}/${safeFileName(owner)}/${k ? `${safeFileName(k)}_` : ''}${safeFileName(fileName)}`;
+  };
 
-  /** Where a print template's PDF is stored. */
-  templatePath = (fileName: string): string => `${this.documentDir}template/${safeFileName(fileName)}`;
+  /**
+   * Where the PDF of a print template for one document is stored: `template/<id>-<param>.pdf`.
+   * Slashes become "_" first, so a parameter such as "12/A7" keeps all of its text.
+   */
+  templatePath = (templateId: string | number, param: string | number): string => {
+    const flat = (v: string | number) => String(v ?? '').replace(/[/\\]/g, '_');
+    return `${this.documentDir}template/${safeFileName(`${flat(templateId)}-${flat(param)}.pdf`)}`;
+  };
 }
 
 export const xt = new AppUtils();
