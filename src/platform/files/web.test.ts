@@ -159,6 +159,14 @@ describe('WebFileStore.open and size', () => {
     expect(await typeOf(url)).toBe(contentType);
   });
 
+  it('saves a file under a display name without an ending with its type', async () => {
+    const { saved, page } = fakePage();
+    const store = new WebFileStore(page);
+    store.writeFile('/a/b.docx', 'x');
+    await store.open('/a/b.docx', 'sample', 'docx');
+    expect(saved[0].download).toBe('sample.docx');
+  });
+
   it('rejects a missing file and opens nothing', async () => {
     const { tabs, saved, page } = fakePage();
     await expect(new WebFileStore(page).open('/annex/none.pdf', 'x', 'pdf')).rejects.toThrow('No such file');

@@ -93,7 +93,7 @@ export class WebFileStore extends InMemoryFiles implements FileStore {
     }
     const link = page.document.createElement('a');
     link.href = url;
-    link.download = name;
+    link.download = name.includes('.') || !type ? name : `${name}.${type}`;
     page.document.body.appendChild(link);
     link.click();
     link.remove();
