@@ -24,17 +24,19 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 3;
 const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS) || 5;
 const WIDGET_RUNS = Number(process.env.BENCH_WIDGET_RUNS) || 5;
 const WIDGET_CHANGES = 10;
-// "node bench/run.mjs list" measures the paged list alone, "node bench/run.mjs form" the typing
-// alone, "node bench/run.mjs widgets" the low-code page alone; none builds the app into dist/.
+// "node bench/run.mjs start" measures the start-up alone, "list" the paged list, "form" the
+// typing, "widgets" the low-code page; every build goes into dist-bench/.
 const part = process.argv[2];
 const listOnly = part === 'list';
 const formOnly = part === 'form';
 const widgetsOnly = part === 'widgets';
-const only = listOnly || formOnly || widgetsOnly;
+const startOnly = part === 'start';
+const only = listOnly || formOnly || widgetsOnly || startOnly;
 const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
-const appDist = join(root, 'dist');
 const bareDist = join(root, 'dist-bench');
+// Inside dist-bench, built after the bare page (whose build empties the folder).
+const appDist = join(bareDist, 'app');
 const FORM_FIELDS = 100;
 const TYPED_FIELD = 50;
 const TYPED = 'abcdefghijklmnopqrst';
@@ -68,45 +70,94 @@ function serveStatic(dir) {
 }
 
 /**
- * Loads the page RUNS times, each in a fresh context, and reads when the start route appeared.
+ * Before the page's scripts: notes when the start route is first in the page and, when a field
+ * is named, when a key typed into it is shown (its value holds the key and a frame has passed).
+ * Runs in the browser.
+ * @param {{drawn: string, field?: string}} sel
+ */
+function watchStart({ drawn, field }) {
+  const w = /** @type {any} */ (window);
+  const look = () => {
+    if (document.querySelector(drawn)) w.__drawn = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  if (!field) return;
+  addEventListener(
+    'input',
+    (e) => {
+      const input = /** @type {HTMLInputElement} */ (e.target);
+      if (w.__usable !== undefined || !input.closest?.(field)) return;
+      // After React's update behind the event, once the browser has drawn it.
+      queueMicrotask(() => {
+        if (input.value.includes('k')) requestAnimationFrame(() => (w.__usable = performance.now()));
+      });
+    },
+    true,
+  );
+}
+
+/**
+ * @typedef {object} StartCase
+ * @property {string} drawn selector of what counts as the start route drawn
+ * @property {string} [field] selector of a field that takes a typed key once usable
+ * @property {() => Record<string, string>} [storage] what the page's storage holds before it loads
+ */
+
+/**
+ * One load of a page in a fresh context: when the start route appeared (and took a key), and
+ * the scripts loaded until then.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} selector
- * @param {string} dist
+ * @param {StartCase} c
  */
-async function measure(browser, url, selector, dist) {
-  const times = [];
-  let jsBytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
+async function loadStart(browser, url, c) {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
-    await page.addInitScript((sel) => {
-      const w = /** @type {any} */ (window);
-      const look = () => {
-        if (document.querySelector(sel)) w.__drawn = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, selector);
+    if (c.storage) {
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, c.storage());
+    }
+    await page.addInitScript(watchStart, { drawn: c.drawn, field: c.field });
     await page.goto(url);
+    if (c.field) {
+      // Typed as soon as the field is in the page, without waiting for it to stand still.
+      await page.locator(`${c.field} input, input${c.field}`).first().focus({ timeout: 20000 });
+      await page.keyboard.press('k');
+      await page.waitForFunction(() => /** @type {any} */ (window).__usable !== undefined, null, {
+        timeout: 20000,
+      });
+    }
     await page.waitForFunction(() => /** @type {any} */ (window).__drawn !== undefined, null, {
       timeout: 20000,
     });
-    const { drawn, scripts } = await page.evaluate(() => ({
-      drawn: /** @type {any} */ (window).__drawn,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime <= /** @type {any} */ (window).__drawn)
-        .map((e) => new URL(e.name).pathname),
-    }));
-    times.push(drawn);
-    if (i === 0) {
-      for (const p of new Set(scripts)) jsBytes += gzipSync(readFileSync(join(dist, p))).length;
-    }
+    return await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      return {
+        drawn: /** @type {number} */ (w.__drawn),
+        usable: /** @type {number} */ (w.__usable ?? NaN),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime <= w.__drawn)
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  } catch (e) {
+    throw new Error(`${url}: ${e instanceof Error ? e.message : e}`, { cause: e });
+  } finally {
     await context.close();
   }
-  return { median: median(times), jsKB: jsBytes / 1024 };
 }
+
+/** Gzipped size of the scripts a page loaded. @param {string[]} scripts @param {string} dist */
+const gzippedKB = (scripts, dist) =>
+  [...new Set(scripts)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0) / 1024;
+
+/** The line every aim ends with. @param {string} what @param {number} x @param {number} aim */
+const aimLine = (what, x, aim) =>
+  `ratio ${what}: ${x.toFixed(2)} (aim: at most ${aim})${x > aim ? '  MISSED' : ''}`;
 
 /**
  * Before the page's scripts: notes when each page's first row (and the last row) enters the
@@ -215,7 +266,6 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
-if (!only) await build({ root, logLevel: 'warn' });
 // Every run: the stand-in serves dist-bench/ only with its index.html in place, and this build
 // empties dist-bench/ first, so it comes before the pages inside it.
 await build({
@@ -249,13 +299,15 @@ const buildPage = (name) =>
     },
   });
 // Only the pages that this run measures.
+if (!only || startOnly)
+  await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
 if (!only || listOnly) await buildPage('paging');
 if (!only || formOnly) await buildPage('form');
 if (!only || widgetsOnly) await buildPage('widgets');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  if (!only) await startupBench(browser);
+  if (!only || startOnly) await startupBench(browser);
   if (!only || listOnly) await listBench(browser);
   if (!only || formOnly) await formBench(browser);
   if (!only || widgetsOnly) await widgetBench(browser);
@@ -264,26 +316,56 @@ try {
 }
 
 /**
- * The app's start route against the bare page.
+ * The app's start against the bare page, signed out and with a stored session, taking turns.
  * @param {import('playwright-core').Browser} browser
  */
 async function startupBench(browser) {
   const app = await startServer({ port: 0, distDir: appDist, quiet: true });
   const bare = /** @type {{url: string, close(): void}} */ (await serveStatic(bareDist));
   try {
-    const a = await measure(browser, app.url, '[data-testid^="screen-"]', appDist);
-    const b = await measure(browser, bare.url, '[data-testid="start-route"]', bareDist);
-    const f = (/** @type {number} */ n) => n.toFixed(1);
-    console.log(`runs: ${RUNS}`);
+    /** @type {Record<'bare' | 'signedOut' | 'signedIn', [string, StartCase, string]>} */
+    const cases = {
+      bare: [bare.url, { drawn: '[data-testid="start-route"]' }, bareDist],
+      signedOut: [
+        app.url,
+        { drawn: '[data-testid="screen-login"]', field: '[data-testid="login-name"]' },
+        appDist,
+      ],
+      signedIn: [
+        app.url,
+        {
+          drawn: '[data-testid^="home-tile-"]',
+          storage: () => ({
+            H5_TOKEN: app.control.signIn().token,
+            H5_USER: JSON.stringify({ id: 10001, staffId: 501 }),
+          }),
+        },
+        appDist,
+      ],
+    };
+    /** @type {(keyof typeof cases)[]} */
+    const order = ['bare', 'signedOut', 'signedIn'];
+    const runs = await takeTurns(order, RUNS, (name) => loadStart(browser, ...cases[name]));
+    const drawn = (/** @type {keyof typeof cases} */ name) => median(runs[name].map((r) => r.drawn));
+    const kB = (/** @type {keyof typeof cases} */ name) => gzippedKB(runs[name][0].scripts, cases[name][2]);
+    const usable = median(runs.signedOut.map((r) => r.usable));
+    const f = (/** @type {number} */ n) => n.toFixed(1).padStart(7);
     console.log(
-      `app:  start route drawn ${f(a.median)} ms (median), initial JavaScript ${f(a.jsKB)} kB gzipped`,
+      `start-up, ${RUNS} runs each (median ms from navigation start; JavaScript loaded until drawn):`,
     );
+    console.log(`bare page, drawn                 ${f(drawn('bare'))} ms  ${f(kB('bare'))} kB gzipped`);
     console.log(
-      `bare: start route drawn ${f(b.median)} ms (median), initial JavaScript ${f(b.jsKB)} kB gzipped`,
+      `signed out, sign-in drawn        ${f(drawn('signedOut'))} ms  ${f(kB('signedOut'))} kB gzipped`,
     );
+    console.log(`signed out, a typed key shown    ${f(usable)} ms`);
     console.log(
-      `ratio app/bare: ${(a.median / b.median).toFixed(2)} (aim: at most 1.5); app JS aim: under 300 kB`,
+      `stored session, home tiles drawn ${f(drawn('signedIn'))} ms  ${f(kB('signedIn'))} kB gzipped`,
     );
+    const base = drawn('bare');
+    console.log(aimLine('sign-in drawn/bare', drawn('signedOut') / base, 1.5));
+    console.log(aimLine('sign-in usable/bare', usable / base, 1.7));
+    console.log(aimLine('home tiles drawn/bare', drawn('signedIn') / base, 2));
+    console.log(aimLine('start JavaScript/200 kB', Math.max(kB('signedOut'), kB('signedIn')) / 200, 1));
   } finally {
     bare.close();
     await app.close();
