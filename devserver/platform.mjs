@@ -9,6 +9,7 @@ import { demoPageServices, demoPages } from './demo-pages.mjs';
 import { FormsData, formServices } from './forms.mjs';
 import { HttpError, contentTypes, failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
+import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
 import { WidgetsData, widgetServices } from './widgets.mjs';
@@ -232,6 +233,7 @@ export class Platform {
     this.widgets = new WidgetsData();
     /** Settle-in applications, account applications and their completions. */
     this.signup = new SignupData(limits);
+    this.schedules = new ScheduleData(now);
   }
 
   resetCounts() {
@@ -276,6 +278,7 @@ export class Platform {
     this.forms.reset();
     this.widgets.reset();
     this.signup.reset();
+    this.schedules.reset();
   }
 
   /** @param {Account} account */
@@ -454,6 +457,7 @@ export const services = {
     ...formServices.ds,
     ...widgetServices.ds,
     ...addressBookServices.ds,
+    ...scheduleServices.ds,
     ...demoPageServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
@@ -517,6 +521,7 @@ export const services = {
     ...formServices.pms,
     ...reportServices.pms,
   },
+  oa: { ...scheduleServices.oa },
   mailclient: {
     '/getUnreadCount': {
       methods: ['GET'],
