@@ -12,6 +12,7 @@ import { OverlayHost, UI } from '../ui/overlay';
 import { AppNavigator } from './AppNavigator';
 import { AppStore, hasId } from './AppStore';
 import { getSignInAddress } from './calls';
+import { preloadScreen } from './routes';
 import { StartupFailure } from './StartupFailure';
 import { BarConfig, AppStatusBar, barStore } from './statusBar';
 import { useStartup } from './useStartup';
@@ -68,10 +69,17 @@ async function startRoute(): Promise<'home' | 'login' | null> {
 const linkPrefix = () => (isAndroid() ? '://erp/' : '://');
 
 // The app data first (it restores the session), then the start route; the script-update
-// check starts beside them and nobody waits for it.
-function start(): Promise<'home' | 'login' | null> {
+// check starts beside them and nobody waits for it. The likely start screen's code loads beside
+// the platform's requests, and the chosen one is in before the navigator draws, so its first
+// draw is the screen itself rather than an empty card that fills in later.
+async function start(): Promise<'home' | 'login' | null> {
   AppStore.didMount();
-  return AppData.init().then(loading);
+  await AppData.init();
+  const likely = Storage.token ? 'home' : 'login';
+  const ahead = preloadScreen(likely);
+  const key = await loading();
+  if (key) await (key === likely ? ahead : preloadScreen(key));
+  return key;
 }
 
 /** Starts the app data and the session, then keeps the app's one tree mounted. */

@@ -28,3 +28,15 @@ export function assembleRoutes(args: RouteGroupArgs): RouteEntry[] {
  * that the navigator calls for its list of screens, never drawn as a component.
  */
 export const Route = assembleRoutes;
+
+const noScreen = () => null;
+
+/**
+ * Loads the code of a route's screen ahead of its first draw, when the screen loads lazily.
+ * Never rejects: a failed load is left to the screen's own retry.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  const entry = assembleRoutes({ Screen: noScreen, initKey: name }).find((e) => e.name === name);
+  const preload = (entry?.component as { preload?: () => Promise<void> } | undefined)?.preload;
+  return preload ? preload() : Promise.resolve();
+}

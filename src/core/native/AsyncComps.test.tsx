@@ -161,4 +161,28 @@ describe('AsyncComps', () => {
     expect(screen.getByTestId('screen')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
   });
+
+  it('preloads ahead of the first draw, which then draws the screen at once', async () => {
+    const seen: Seen[] = [];
+    const loader = vi.fn(() => Promise.resolve({ default: probe(seen) }));
+    const Lazy = AsyncComps(loader);
+    await Lazy.preload();
+    render(<Lazy />);
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves a failed preload and leaves the load to the first draw', async () => {
+    const seen: Seen[] = [];
+    const loader = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: probe(seen) });
+    const Lazy = AsyncComps(loader);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(<Lazy />);
+    await flush();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,8 +8,14 @@ export type ScreenLoader = () => unknown;
 /** Properties of a lazy screen: whatever its host gives (for a route screen `navigation` and `route`). */
 export type AsyncProps = { readonly [name: string]: unknown };
 
-/** A lazily loaded screen: a plain function of properties, so it also serves as a header callback. */
-export type AsyncComponent<P extends object = AsyncProps> = (props: P) => ReactElement;
+/**
+ * A lazily loaded screen: a plain function of properties, so it also serves as a header callback.
+ * `preload` loads its code ahead of the first draw, which then draws the screen at once; it never
+ * rejects (a failed load is the first draw's to show).
+ */
+export type AsyncComponent<P extends object = AsyncProps> = ((props: P) => ReactElement) & {
+  preload(): Promise<void>;
+};
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
 
@@ -126,7 +132,16 @@ export function AsyncComps<P extends object = AsyncProps>(
       return entry.pending;
     },
   };
-  // The key keeps two lazy screens drawn at one place (say, a header button) from sharing state.
-  return (props: P) =>
-    createElement(LazyScreen, { key: entry.id, entry, given: props as Record<string, unknown> });
+  const preload = () =>
+    entry.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  // Left without a name: the navigator warns about a screen component named in lower case. The
+  // key keeps two lazy screens drawn at one place (say, a header button) from sharing state.
+  return Object.assign(
+    (props: P) =>
+      createElement(LazyScreen, { key: entry.id, entry, given: props as Record<string, unknown> }),
+    { preload },
+  );
 }
