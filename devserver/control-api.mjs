@@ -26,6 +26,7 @@ const CONTROL_HEADER = 'x-velmar-control';
  *   a session without the form sign-in; `host` is the tenant host to report (default localhost:PORT)
  * @property {(change: {name?: string, mail?: number, tasks?: number}) => {name: string, mail: number, tasks: number}} setCounts
  *   the unread mail and open task counts of one account (demo without a name)
+ * @property {() => import('./files.mjs').UploadRecord[]} uploads every upload's fields and parts, oldest first
  * @property {() => void} reset forget sessions, files, rules and the request log
  * @property {(message: {text?: string, rnType?: string, data?: unknown}) => number} designSend
  *   a text frame to every client of the design socket: `text` as it is, else {rnType, data} as
@@ -73,6 +74,7 @@ export function createControl(s) {
       return { token, loginInfo: platform.loginInfo(/** @type {any} */ (platform.sessions.get(token)), ctx) };
     },
     setCounts: (change) => platform.setCounts(change),
+    uploads: () => [...platform.fileStore.uploads],
     reset: () => {
       state.reset();
       platform.reset();
@@ -185,6 +187,8 @@ export async function handleControl(s, control, req, res, sub) {
         return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
       }
     }
+    case 'GET /uploads':
+      return sendJson(res, 200, { uploads: control.uploads() });
     case 'GET /design':
       return sendJson(res, 200, control.designState());
     case 'POST /design': {

@@ -2,12 +2,13 @@
 // The stand-in platform's data and endpoints: one route table per service.
 import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
 import { demoPageServices, demoPages } from './demo-pages.mjs';
+import { FilesData, fileServices } from './files.mjs';
 import { FormsData, formServices } from './forms.mjs';
-import { HttpError, contentTypes, failure, success } from './http-util.mjs';
+import { failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
@@ -40,17 +41,6 @@ const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
  * @property {number} created
  * @property {number} lastUsed
  * @property {string} [language] the language the user last told the platform
- */
-
-/**
- * @typedef {object} StoredFile
- * @property {string} id
- * @property {string} fileName
- * @property {number} size
- * @property {string} contentType
- * @property {string} businessType
- * @property {string} businessId
- * @property {Buffer} data
  */
 
 /**
@@ -176,21 +166,6 @@ function ownArgsProblem(args, own) {
   return undefined;
 }
 
-/** Only types that a browser shows harmlessly keep their type; anything else is a download. */
-const SAFE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.pdf', '.txt']);
-
-/** @param {string} fileName */
-const storedType = (fileName) => {
-  const ext = extname(fileName).toLowerCase();
-  return SAFE_TYPES.has(ext) ? contentTypes[ext] : 'application/octet-stream';
-};
-
-/** @param {string} fileName */
-function contentDisposition(fileName) {
-  const ascii = fileName.replace(/[^\w.\- ]/g, '_');
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
-}
-
 export class Platform {
   /**
    * @param {import('./limits.mjs').Limits} limits
@@ -211,9 +186,8 @@ export class Platform {
     this.generatedRows = generateRows();
     /** Live sessions, least recently used first. @type {Map<string, Session>} */
     this.sessions = new Map();
-    /** In upload order, so the first is the oldest. @type {Map<string, StoredFile>} */
-    this.files = new Map();
-    this.fileBytes = 0;
+    /** Uploaded files and the record of each upload. */
+    this.fileStore = new FilesData(limits);
     /** Tokens of ended sessions (signed out, expired), oldest first: they answer 501. @type {Set<string>} */
     this.endedTokens = new Set();
     /** @type {{id: string, type: string}[]} */
@@ -271,8 +245,7 @@ export class Platform {
   reset() {
     this.resetCounts();
     this.sessions.clear();
-    this.files.clear();
-    this.fileBytes = 0;
+    this.fileStore.reset();
     this.endedTokens.clear();
     this.readMessages = [];
     this.forms.reset();
@@ -353,20 +326,6 @@ export class Platform {
     const ending = token === undefined ? [...this.sessions.keys()] : this.sessions.has(token) ? [token] : [];
     for (const t of ending) this.end(t);
     return ending.length;
-  }
-
-  /**
-   * Keeps an upload, dropping the oldest files beyond the store's count and bytes.
-   * @param {StoredFile} file
-   */
-  storeFile(file) {
-    this.files.set(file.id, file);
-    this.fileBytes += file.size;
-    for (const old of this.files.values()) {
-      if (this.files.size <= this.limits.fileCount && this.fileBytes <= this.limits.fileBytes) break;
-      this.files.delete(old.id);
-      this.fileBytes -= old.size;
-    }
   }
 
   /** @param {string} name */
@@ -567,61 +526,6 @@ export const services = {
     },
   },
   tool: {
-    '/file/upload': {
-      methods: ['POST'],
-      session: true,
-      upload: true,
-      handle: (ctx, p) => {
-        const files = ctx.parts.filter((part) => part.name === 'file' && part.fileName !== undefined);
-        if (!files.length) return failure('No file in the upload');
-        // Refused whole, so that no file of this upload drops another of the same upload.
-        const { fileCount, fileBytes } = p.limits;
-        if (files.length > fileCount) return failure(`At most ${fileCount} files in one upload`);
-        if (files.reduce((n, f) => n + f.data.length, 0) > fileBytes) {
-          return failure(`The upload is larger than the file store (${fileBytes} bytes)`);
-        }
-        const stored = files.map((part) => {
-          const fileName = part.fileName || 'file';
-          /** @type {StoredFile} */
-          const file = {
-            id: randomBytes(12).toString('hex'),
-            fileName,
-            size: part.data.length,
-            contentType: storedType(fileName),
-            businessType: ctx.args.businessType ?? '',
-            businessId: ctx.args.businessId ?? '',
-            data: Buffer.from(part.data),
-          };
-          p.storeFile(file);
-          return {
-            id: file.id,
-            fileName,
-            size: file.size,
-            url: `${ctx.origin}/api/tool/file/download?id=${file.id}`,
-          };
-        });
-        return success(stored);
-      },
-    },
-    // Ids are random and unguessable, so a link (an image source) works without the session headers.
-    '/file/download': {
-      methods: ['GET'],
-      handle: (ctx, p) => {
-        const id = ctx.args.id;
-        if (!id) return failure('id is required');
-        const file = p.files.get(id);
-        if (!file) throw new HttpError(404, 'No such file');
-        return {
-          status: 200,
-          headers: {
-            'Content-Type': file.contentType,
-            'Content-Disposition': contentDisposition(file.fileName),
-            'X-Content-Type-Options': 'nosniff',
-            'Content-Security-Policy': "default-src 'none'; sandbox",
-          },
-          body: file.data,
-        };
-      },
-    },
+    ...fileServices.tool,
   },
 };

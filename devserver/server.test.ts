@@ -363,7 +363,7 @@ describe('files', () => {
       400,
       undefined,
     ],
-    ['a download without id', () => get('/api/tool/file/download'), 200, 'id is required'],
+    ['a download without id', () => get('/api/tool/file/download'), 200, 'id or fullPath is required'],
     ['a download of an unknown id', () => get('/api/tool/file/download?id=nope'), 404, 'No such file'],
   ])('fails cleanly on %s', async (_case, send, status, message) => {
     const res = await send();

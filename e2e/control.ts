@@ -35,6 +35,16 @@ export interface LoggedRequest {
   time: string;
 }
 
+/** One upload to the file service: the fields callers send, every field, and the file parts. */
+export interface RecordedUpload {
+  businessType: string;
+  businessId: string;
+  billType: string;
+  email: string;
+  fields: Record<string, string>;
+  files: { name: string; fileName: string; size: number; contentType: string }[];
+}
+
 const requests = async () => (await call<{ requests: LoggedRequest[] }>('GET', '/requests')).requests;
 
 export const control = {
@@ -55,6 +65,8 @@ export const control = {
   setCounts: (counts: { name?: string; mail?: number; tasks?: number }) =>
     call<{ name: string; mail: number; tasks: number }>('POST', '/counts', counts),
   requests,
+  /** Every upload to the file service since the last reset, oldest first. */
+  uploads: async () => (await call<{ uploads: RecordedUpload[] }>('GET', '/uploads')).uploads,
   /** The logged requests to one path. */
   requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
 };
