@@ -2,4 +2,4 @@
 export { AutoWebView } from './AutoWebView';
 export { ReadOnlyWebView, type ReadOnlyWebViewProps } from './ReadOnlyWebView';
 export { TokenWebView } from './TokenWebView';
-export { cleanHtml } from './cleanHtml';
+export { cleanHtml, type CleanProfile } from './cleanHtml';
