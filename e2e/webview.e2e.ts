@@ -29,6 +29,8 @@ describe('web views in the page', () => {
       expect(body).toContain('.offer {');
       expect(body).toContain('images.example.invalid/logo.png');
       expect(body).not.toMatch(/velmar-mail|onerror|onmouseover|javascript:/);
+      // A mail is read, not filled in: its form and controls are gone.
+      expect(await mail.locator('form, input, button').count()).toBe(0);
       expect(await mail.locator('#offer-title').evaluate((el) => getComputedStyle(el).fontWeight)).toBe(
         '700',
       );
@@ -44,7 +46,6 @@ describe('web views in the page', () => {
 
       await mail.locator('p', { hasText: 'Open the offer' }).hover();
       await mail.locator('#script-link').click();
-      await mail.locator('#form-send').click();
       await mail.locator('#offer-link').click();
       await expect
         .poll(() => page.getByTestId('links').textContent())
@@ -56,6 +57,31 @@ describe('web views in the page', () => {
       expect(await marksLeft(page)).toEqual([]);
       expect(await page.title()).toBe(title);
       expect(await page.getByTestId('messages').textContent()).toBe('');
+      expect(browser.pageErrors).toEqual([]);
+    });
+
+    it('runs no script that got past the cleaner, while its height script and page script run', async () => {
+      const { page } = browser;
+      await page.goto(harnessURL('webview-guard'));
+      const iframe = page.getByTestId('guard-view').locator('iframe');
+      const mail = page.frameLocator('[data-testid="guard-view"] iframe');
+      await mail.getByText('Spring price list').waitFor();
+      // The scripts are in the page, so only the page's rule keeps them from running.
+      expect(await mail.locator('#past-script').count()).toBe(1);
+      expect(await mail.locator('#past-img').getAttribute('onerror')).toContain('LEAK');
+
+      await expect
+        .poll(() => page.getByTestId('messages').textContent())
+        .toContain('{"type":"NAV_TABS","data":"/hr/signClock"}');
+      await expect
+        .poll(async () => (await iframe.boundingBox())?.height ?? 0, { timeout: 10_000 })
+        .toBeGreaterThan(800);
+      // Give a late handler (the picture's error, the inner frame) its moment.
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('messages').textContent()).toBe(
+        '{"type":"NAV_TABS","data":"/hr/signClock"}',
+      );
+      expect(await marksLeft(page)).toEqual([]);
       expect(browser.pageErrors).toEqual([]);
     });
 

@@ -25,7 +25,17 @@ function draw(props: ReadOnlyWebViewProps) {
   };
 }
 
-const body = (page: string) => /<body>([\s\S]*)<\/body>/.exec(page)?.[1];
+// The content: the body without the page's own scripts at its end.
+const body = (page: string) => /<body>([\s\S]*?)(?:<script nonce="[\s\S]*)?<\/body>/.exec(page)?.[1];
+
+/** The nonce the page's rule names, and every script element of the page: its nonce and text. */
+function scriptsOf(page: string) {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1] ?? '';
+  const nonce = /script-src 'nonce-([0-9a-f]+)'/.exec(policy)?.[1];
+  const doc = new DOMParser().parseFromString(page, 'text/html');
+  const scripts = [...doc.scripts].map((s) => ({ nonce: s.nonce || s.getAttribute('nonce'), text: s.text }));
+  return { policy, nonce, scripts };
+}
 
 describe('the page', () => {
   it.each([
@@ -57,12 +67,46 @@ describe('the page', () => {
   );
 });
 
+describe('the page-script rule', () => {
+  it('lets only the height script and the page script run, by a nonce of the page', () => {
+    const pageScript = 'window.navTabs = { open: function () {} };';
+    const html = '<p>Hi</p><script nonce="guess">steal()</script>';
+    const { policy, nonce, scripts } = scriptsOf(draw({ source: { html }, pageScript }).page());
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(policy).toMatch(/object-src 'none'/);
+    expect(policy).toMatch(/base-uri 'none'/);
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    expect(scripts).toEqual([
+      { nonce, text: HEIGHT_SCRIPT },
+      { nonce, text: pageScript },
+    ]);
+  });
+
+  it('gives every page a nonce of its own', () => {
+    const first = draw({ source: { html: '<p>a</p>' } });
+    const before = scriptsOf(first.page()).nonce;
+    first.redraw({ source: { html: '<p>b</p>' } });
+    const second = scriptsOf(draw({ source: { html: '<p>a</p>' } }).page()).nonce;
+    expect(new Set([before, scriptsOf(first.page()).nonce, second]).size).toBe(3);
+  });
+
+  it('keeps a page script that holds "</script>" inside its own element', () => {
+    const pageScript = 'var end = "</script><img src=x onerror=steal()>";';
+    const { scripts } = scriptsOf(draw({ source: { html: '' }, pageScript }).page());
+    expect(scripts.map((s) => s.text)).toEqual([
+      HEIGHT_SCRIPT,
+      'var end = "<\\/script><img src=x onerror=steal()>";',
+    ]);
+  });
+});
+
 describe('height', () => {
   it('takes the posted height after loading with autoSize', () => {
     const { view, style } = draw({ source: { html: '<p>a</p>' }, autoSize: true });
     expect(style()).toMatchObject({ flex: 1 });
     act(() => view.load());
-    expect(view.scripts).toEqual([HEIGHT_SCRIPT]);
+    // The page measures itself; nothing is run in it from outside.
+    expect(view.scripts).toEqual([]);
     act(() => view.post(JSON.stringify({ type: 'OFFSET_HEIGHT', data: 640 })));
     expect(style()).toMatchObject({ height: 640 });
     expect(style().flex).toBeUndefined();
@@ -132,7 +176,7 @@ describe('navigation', () => {
 });
 
 describe('redrawing', () => {
-  it('draws again for other HTML only, and calls the newest handler', () => {
+  it('draws again for other HTML or page script only, and calls the newest handler', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { view, redraw, page } = draw({ source: { html: '<p>a</p>' }, onMessage: first });
@@ -145,5 +189,8 @@ describe('redrawing', () => {
     redraw({ source: { html: '<p>b</p>' }, onMessage: second });
     expect(view.renders).toBe(renders + 1);
     expect(body(page())).toBe('<p>b</p>');
+    redraw({ source: { html: '<p>b</p>' }, onMessage: second, pageScript: 'go()' });
+    expect(view.renders).toBe(renders + 2);
+    expect(scriptsOf(page()).scripts.at(-1)?.text).toBe('go()');
   });
 });

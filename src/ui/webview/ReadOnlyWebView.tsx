@@ -9,11 +9,19 @@ import {
   type WebViewProps,
 } from '../../platform/webview';
 import { cleanHtml } from './cleanHtml';
-import { CONTENT_PAGE, fillTemplate, HEIGHT_MESSAGE, HEIGHT_SCRIPT } from './template';
+import { contentPage, HEIGHT_MESSAGE } from './template';
 
-export interface ReadOnlyWebViewProps extends Omit<WebViewProps, 'source' | 'onMessage' | 'style' | 'ref'> {
+export interface ReadOnlyWebViewProps extends Omit<
+  WebViewProps,
+  'source' | 'onMessage' | 'style' | 'ref' | 'injectedJavaScript'
+> {
   /** The HTML to show; it is cleaned of scripts first. */
   source?: { html?: string | null } | null;
+  /**
+   * A script of the app's own, run in the page once the content is in: the one script
+   * besides the view's height script that the page lets run.
+   */
+  pageScript?: string;
   /** Measure the content and take its height; until then, and without it, fill the parent. */
   autoSize?: boolean;
   /** Every message of the page but the height, read from JSON; texts that are not JSON never come. */
@@ -34,19 +42,21 @@ function heightOf(message: unknown): number | null | undefined {
 
 interface ContentProps {
   html: string;
+  pageScript: string | undefined;
   latest: RefObject<ReadOnlyWebViewProps>;
-  rest: Omit<ReadOnlyWebViewProps, 'source' | 'autoSize' | 'onMessage' | 'onLinkPress'>;
+  rest: Omit<ReadOnlyWebViewProps, 'source' | 'pageScript' | 'autoSize' | 'onMessage' | 'onLinkPress'>;
 }
 
-// Drawn again only for other HTML (or a new height): the handlers are read from `latest` when
+// Drawn again only for other HTML or page script (or a new height): the handlers are read from `latest` when
 // the page calls, so a parent that draws again with new ones does not reload the page.
 const ContentView = memo(
-  function ContentView({ html, latest, rest }: ContentProps) {
+  function ContentView({ html, pageScript, latest, rest }: ContentProps) {
     const { WebView } = webViewLayer();
     const web = useRef<WebViewHandle>(null);
     const loaded = useRef(false);
     const [height, setHeight] = useState<number | null>(null);
-    const page = useMemo(() => fillTemplate(CONTENT_PAGE, { context: cleanHtml(html) }), [html]);
+    // Each page gets a nonce of its own.
+    const page = useMemo(() => contentPage(cleanHtml(html), pageScript), [html, pageScript]);
     const { style, ...passed } = rest;
 
     const onMessage = (event: WebViewMessageEvent) => {
@@ -71,9 +81,10 @@ const ContentView = memo(
       if ((loaded.current || title) && url !== BLANK_PAGE) web.current?.stopLoading();
     };
 
+    // The height comes from the page's own script: a script run from outside is no script
+    // of the page's, and in a browser frame its content-security rule would refuse it.
     const onLoadEnd = () => {
       loaded.current = true;
-      if (latest.current.autoSize) web.current?.injectJavaScript(HEIGHT_SCRIPT);
     };
 
     return (
@@ -99,21 +110,29 @@ const ContentView = memo(
       />
     );
   },
-  (before, after) => before.html === after.html,
+  (before, after) => before.html === after.html && before.pageScript === after.pageScript,
 );
 
 /**
  * Shows a piece of HTML that others wrote (a mail body, a message) inside a fixed page: its
- * scripts are removed, no navigation leaves the page, and its messages go to `onMessage`.
+ * scripts are removed, and a content-security rule keeps any that the cleaner missed from
+ * running; no navigation leaves the page, and its messages go to `onMessage`.
  */
 export function ReadOnlyWebView(props: ReadOnlyWebViewProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { source, autoSize: _autoSize, onMessage: _onMessage, onLinkPress: _onLinkPress, ...rest } = props;
+  const {
+    source,
+    pageScript,
+    autoSize: _autoSize,
+    onMessage: _onMessage,
+    onLinkPress: _onLinkPress,
+    ...rest
+  } = props;
   const html = typeof source?.html === 'string' ? source.html : '';
-  return <ContentView html={html} latest={latest} rest={rest} />;
+  return <ContentView html={html} pageScript={pageScript} latest={latest} rest={rest} />;
 }
 
 const styles = StyleSheet.create({
