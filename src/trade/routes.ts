@@ -1,5 +1,6 @@
 import { I18n } from '../core/i18n';
 import type { RouteGroup } from '../core/navigation';
+import * as C from './costing';
 import * as S from './screens';
 
 /** Customer and supplier tools. */
@@ -28,8 +29,8 @@ export const DSRoute: RouteGroup = () => [
 
 /** The costing pages, one per kind of sales document. */
 export const ERPRoute: RouteGroup = () => [
-  { name: 'saleOrderCount', component: S.SaleOrderCountScreen, options: { title: I18n.t(355) } },
-  { name: 'inSaleOrderCount', component: S.InSaleOrderCountScreen, options: { title: I18n.t(355) } },
-  { name: 'saleOfferCount', component: S.SaleOfferCountScreen, options: { title: I18n.t(355) } },
-  { name: 'inSaleOfferCount', component: S.InSaleOfferCountScreen, options: { title: I18n.t(355) } },
+  { name: 'saleOrderCount', component: C.SaleOrderCountScreen, options: { title: I18n.t(355) } },
+  { name: 'inSaleOrderCount', component: C.InSaleOrderCountScreen, options: { title: I18n.t(355) } },
+  { name: 'saleOfferCount', component: C.SaleOfferCountScreen, options: { title: I18n.t(355) } },
+  { name: 'inSaleOfferCount', component: C.InSaleOfferCountScreen, options: { title: I18n.t(355) } },
 ];

@@ -21,9 +21,3 @@ export const ClientOfferPriceRight = NoHeaderPart;
 export const PlatformList = placeholder(() => I18n.t(354));
 export const CalculatePrice = placeholder(() => I18n.t(355));
 export const PlatformDetail = placeholder(() => I18n.t(354));
-
-// Costing of the four kinds of sales document
-export const SaleOrderCountScreen = placeholder(() => I18n.t(355));
-export const InSaleOrderCountScreen = placeholder(() => I18n.t(355));
-export const SaleOfferCountScreen = placeholder(() => I18n.t(355));
-export const InSaleOfferCountScreen = placeholder(() => I18n.t(355));
