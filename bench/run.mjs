@@ -410,7 +410,9 @@ async function listBench(browser) {
         `${name.padEnd(36)}${f(paged)} ${f(bare)}  ${(paged / bare).toFixed(2).padStart(10)}   ${f(defaults)}`,
       );
     }
-    console.log('aim: paged/bare at most 1.5 (bare: the same list settings; last column: FlatList defaults)');
+    console.log('bare: the same list settings; last column: FlatList defaults');
+    for (const [name, { paged, bare }] of Object.entries(rows))
+      console.log(aimLine(`paged/bare list, ${name}`, paged / bare, 1.5));
   } finally {
     await server.close();
   }
@@ -526,10 +528,10 @@ async function formBench(browser) {
         `${name.padEnd(40)}${f(form)} ${f(bare)}  ${(form / bare).toFixed(2).padStart(9)} ${f(control)}`,
       );
     }
-    console.log(
-      'aim: form/bare at most 1.5 (form: FormView input items; bare: TextInputs each controlled by its own state;',
-    );
+    console.log('(form: FormView input items; bare: TextInputs each controlled by its own state;');
     console.log('last column: the form control CInput alone, each controlled by its own state)');
+    for (const [name, { form, bare }] of Object.entries(rows))
+      console.log(aimLine(`form/bare keystroke, ${name}`, form / bare, 1.5));
   } finally {
     await server.close();
   }
@@ -699,6 +701,8 @@ async function widgetBench(browser) {
     console.log(
       'drawn once the same document is in; a change: the counter pressed, until its 16 texts show it',
     );
+    for (const [name, [{ engine, bare }, aim]] of Object.entries(rows))
+      console.log(aimLine(`engine/bare widgets, ${name}`, engine / bare, aim));
   } finally {
     await server.close();
   }
