@@ -21,6 +21,8 @@ describe('rules against values', () => {
     ['true, an empty record', true, {}, true, false],
     ['true, a record without a label', true, { id: 1 }, true, false],
     ['true, a record with a name', true, { id: 1, name: 'Sea' }, true, true],
+    ['true, a date (a date field that submits dates)', true, new Date(2025, 0, 2), true, true],
+    ['true, an invalid date', true, new Date(Number.NaN), true, false],
     ['true, a list with one unlabelled record', true, [{ localName: 'A' }, { id: 2 }], true, false],
     ['true, a list of labelled records', true, [{ localName: 'A' }], true, true],
     ['a holding Condition, empty', whenSea, '', true, false],

@@ -20,6 +20,8 @@ export function getRequired(config: FormItemConfig, data: FormData): boolean {
  * text of blanks, a record without a label and a list holding any empty element.
  */
 export function isEmptyValue(value: unknown, sub: string | undefined): boolean {
+  // A date has no own keys, but it is a value unless it is invalid.
+  if (value instanceof Date) return Number.isNaN(value.getTime());
   if (isEmpty(value)) return true;
   if (typeof value === 'string') return value.trim() === '';
   if (Array.isArray(value)) return value.some((v) => isEmptyValue(v, sub));
