@@ -58,8 +58,17 @@ const LIST_TILES = [
 const PLAIN_TILES = /** @type {const} */ ([
   ['clientList', 'Customers'],
   ['supplierQuotation', 'Supplier quotations'],
-  ['costSheet', 'Cost sheets'],
 ]);
+
+/** The costing tile: one button per costing route, each opening a document by its `initArgs`. */
+const COSTING_TILE = 'costSheet';
+/** @type {ReadonlyArray<readonly [string, string, string]>} route, label, bill id */
+export const COSTING_BUTTONS = [
+  ['saleOrderCount', 'Cost sales order SO-0001', 'SO-0001'],
+  ['inSaleOrderCount', 'Cost in-sales order ISO-0001', 'ISO-0001'],
+  ['saleOfferCount', 'Cost quotation QT-0001', 'QT-0001'],
+  ['inSaleOfferCount', 'Cost in-sales quotation IQT-0001', 'IQT-0001'],
+];
 
 /** Rows of each list: more than one page of the list widget, so paging shows. */
 const ROW_COUNT = 25;
@@ -217,6 +226,45 @@ function plainPage(identity, title) {
 }
 
 /** @returns {PageDocument} */
+function costingPage() {
+  const id = `P-tile-${COSTING_TILE}`;
+  const body = COSTING_BUTTONS.flatMap(([route, label, billId]) => [
+    widget(id, `${id}-${route}`, 'touchable.1', {
+      name: label,
+      props: {
+        global: { type: 'Opacity' },
+        default: { A013: '#3289ca', B061: 10, B059: 10, B060: 10, B032: 10, B033: 10, B034: 4 },
+      },
+      event: [
+        {
+          type: 1,
+          name: 'press',
+          behavior: 2,
+          page_url: route,
+          page_args: `initArgs:{billId:'${billId}'}`,
+          callback: 'onSave',
+        },
+      ],
+      children: [`${id}-${route}-label`],
+    }),
+    widget(id, `${id}-${route}-label`, 'text.1', {
+      props: { default: { C010: label, C014: 15, C012: '#ffffff', C013: 'center' } },
+    }),
+  ]);
+  return {
+    page: { id },
+    widgets: pageOf(
+      id,
+      'Cost sheets',
+      body,
+      COSTING_BUTTONS.map(([route]) => `${id}-${route}`),
+    ),
+    apis: [],
+    workflow: [],
+  };
+}
+
+/** @returns {PageDocument} */
 function detailPage() {
   const id = DETAIL_ID;
   const rows = ['name', 'code', 'status', 'note'];
@@ -243,6 +291,7 @@ export function demoPages() {
   const pages = { [DETAIL_IDENTITY]: detailPage() };
   for (const [identity, title, , , orders] of LIST_TILES) pages[identity] = listPage(identity, title, orders);
   for (const [identity, title] of PLAIN_TILES) pages[identity] = plainPage(identity, title);
+  pages[COSTING_TILE] = costingPage();
   return pages;
 }
 

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
+import { costingServices } from './costing.mjs';
 import { demoPageServices, demoPages } from './demo-pages.mjs';
 import { FilesData, fileServices } from './files.mjs';
 import { FormsData, formServices } from './forms.mjs';
@@ -418,6 +419,7 @@ export const services = {
     ...addressBookServices.ds,
     ...scheduleServices.ds,
     ...demoPageServices.ds,
+    ...costingServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
@@ -445,6 +447,7 @@ export const services = {
       handle: (_ctx, p) => success({ ...p.appVersion }),
     },
     ...signupServices.cloud,
+    ...costingServices.cloud,
     '/appPages/all/getList': {
       methods: ['GET'],
       session: true,
@@ -465,6 +468,7 @@ export const services = {
       },
     },
   },
+  erp: { ...costingServices.erp },
   pms: {
     '/userPermission/menu/getMenuGroups': {
       methods: ['GET'],
