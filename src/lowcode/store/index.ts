@@ -1,6 +1,5 @@
 // A low-code page's run-time context: its store, data scope, event bus and event dispatch.
 export { WidgetStore, createWidgetStore, type WidgetStoreOptions, type TimerHandle } from './WidgetStore';
-export { argsScope } from '../event';
 export { EventStore, EVENT_FAILED, eventArgs, type EventRun, type EventRunFactory } from './EventStore';
 export { createDataScope, type DataScope } from './DataScope';
 export { createPageEmitter, type PageEmitter } from './PageEmitter';

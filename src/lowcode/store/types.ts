@@ -1,5 +1,5 @@
 // The shapes the page's run-time context works with. Records arrive as layout JSON, so every
-// map is read through `getRecord`, which never answers from a prototype.
+// map is read through `lookup` (core/utils/record), which never answers from a prototype.
 import { type RecordMap } from '../../core/utils/record';
 
 /** One property map of a widget state: property path (or code) -> value. */
