@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '.';
 import { DeviceEventEmitter } from '../../platform/events';
+import { subscribeSignOut } from '../signOut';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,7 +32,8 @@ describe('Cache', () => {
     ['empty', false],
   ])('is emptied when the session ends and tells the paged lists (%s)', (_name, filled) => {
     const cleared = vi.fn(() => expect(Cache.get('k')).toBeUndefined());
-    const signOut = Cache.clearOnSignOut();
+    // as the root's sign-out list does
+    const signOut = subscribeSignOut([{ name: 'cache', clear: () => Cache.cleanup() }]);
     const sub = DeviceEventEmitter.addListener('cache_cleanup', cleared);
     if (filled) Cache.set('k', 1);
     DeviceEventEmitter.emit('logout', { id: 1 });

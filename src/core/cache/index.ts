@@ -1,5 +1,5 @@
 import { AppEvents } from '../events';
-import { DeviceEventEmitter, type Subscription } from '../../platform/events';
+import { DeviceEventEmitter } from '../../platform/events';
 
 export const DEFAULT_LIFETIME = 300000;
 
@@ -16,14 +16,6 @@ export class CacheStore {
   private readonly entries = new Map<string, Entry>();
   /** Grows at every clean-up, so a reply of an earlier session can tell it came too late. */
   private generation = 0;
-
-  /**
-   * Empties the cache whenever a session ends, for a test that wires no root. The app empties
-   * it as the first step of its sign-out list (composeApp).
-   */
-  clearOnSignOut(): Subscription {
-    return DeviceEventEmitter.addListener(AppEvents.logout, () => this.cleanup());
-  }
 
   set(key: string, value: unknown, lifetime = DEFAULT_LIFETIME): void {
     this.entries.set(key, { value, expires: Date.now() + lifetime });

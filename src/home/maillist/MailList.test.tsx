@@ -4,6 +4,7 @@ import { callOf } from '../../core/api/testPlatform';
 import { Cache } from '../../core/cache';
 import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
+import { subscribeSignOut } from '../../core/signOut';
 import { Storage } from '../../core/storage';
 import { httpSlot, type HttpRequest } from '../../platform/http';
 import { MemoryHttpTransport, reply } from '../../platform/http/memory';
@@ -82,8 +83,8 @@ async function search(text: string) {
   });
 }
 
-// Start-up has the cache clear itself at sign-out, which empties every paged list.
-const signOutCleanup = Cache.clearOnSignOut();
+// The root's sign-out list empties the cache first, which empties every paged list.
+const signOutCleanup = subscribeSignOut([{ name: 'cache', clear: () => Cache.cleanup() }]);
 
 beforeAll(async () => {
   I18n.setReader(async () => JSON.stringify({ '391': 'Name' }));
