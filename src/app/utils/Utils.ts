@@ -1,6 +1,7 @@
 import { AppData } from '../../core/data';
 import { DateFormat } from '../../core/date';
 import { I18n } from '../../core/i18n';
+import { plainKeys } from '../../core/storage';
 import { Constant } from '../../core/appConstants';
 import { cleanAddress, hasScheme, hasWebScheme } from '../../core/utils/address';
 import { buildChannel } from '../../platform/channel';
@@ -33,7 +34,7 @@ export class Utils {
   readonly pattern = pattern;
   readonly regex = regex;
   /** Key under which the export-price calculator keeps its history. */
-  readonly localUSDData = 'localUSDData';
+  readonly localUSDData = plainKeys.localUSDData;
 
   readonly noop = noop;
   readonly getValueText = getValueText;

@@ -2,7 +2,7 @@
 export { SessionStore, Storage } from './SessionStore';
 export { setSessionNavigation, type SessionNavigation } from './navigation';
 export { getProtocols, setProtocols } from './protocols';
-export { storageKeys } from './keys';
+export { plainKeys, storageKeys } from './keys';
 export { currentPage, webLeaveTarget } from './page';
 export { webAddress } from '../utils/address';
 export type { LoginInfo, StaffInfo, UriOverride, UserAgent } from './types';

@@ -37,6 +37,12 @@ export const storageKeys = {
   },
 };
 
+/** Names written straight to the key-value store: the same in every build, without the prefix. */
+export const plainKeys = {
+  /** The export-price calculator's saved results, by staff id. */
+  localUSDData: 'localUSDData',
+} as const;
+
 // Entry names in the secure credential store of native builds.
 export const SECURE_TOKEN = 'TOKEN';
 export const SECURE_PASSWORD = 'USER_AGENT_PASSWORD';
