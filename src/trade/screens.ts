@@ -1,12 +1,14 @@
 // Every trading-tool screen and header part, one line each: one still to be built is a
 // stand-in that shows its title, so building it replaces its line.
 import { I18n } from '../core/i18n';
+import { AsyncComps } from '../core/native';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 // Export-price calculator and print templates
-export const UsdAccountingScreen = placeholder(() => I18n.t(1005));
-export const UsdAccountingRight = NoHeaderPart;
-export const UsdAccountingHistoryScreen = placeholder(() => I18n.t(1006));
+const usd = () => import('./usd');
+export const UsdAccountingScreen = AsyncComps(usd, 'usd');
+export const UsdAccountingRight = AsyncComps(usd, 'Right');
+export const UsdAccountingHistoryScreen = AsyncComps(usd, 'history');
 export const PrintTemplateScreen = placeholder(() => I18n.t(1098));
 
 // Customers and suppliers
