@@ -11,9 +11,11 @@ import { FilesData, fileServices } from './files.mjs';
 import { FormsData, formServices } from './forms.mjs';
 import { failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
+import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
+import { UsdData, usdServices } from './usd.mjs';
 import { WidgetsData, widgetServices } from './widgets.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -208,6 +210,8 @@ export class Platform {
     this.widgets = new WidgetsData();
     /** Settle-in applications, account applications and their completions. */
     this.signup = new SignupData(limits);
+    /** The exchange rate the calculator asks for; the control API steers it. */
+    this.usd = new UsdData();
     this.schedules = new ScheduleData(now);
   }
 
@@ -252,6 +256,7 @@ export class Platform {
     this.forms.reset();
     this.widgets.reset();
     this.signup.reset();
+    this.usd.reset();
     this.schedules.reset();
   }
 
@@ -418,6 +423,7 @@ export const services = {
     ...widgetServices.ds,
     ...addressBookServices.ds,
     ...scheduleServices.ds,
+    ...scheduleEditServices.ds,
     ...demoPageServices.ds,
     ...costingServices.ds,
     '/demo/pageList': {
@@ -447,6 +453,7 @@ export const services = {
       handle: (_ctx, p) => success({ ...p.appVersion }),
     },
     ...signupServices.cloud,
+    ...scheduleEditServices.cloud,
     ...costingServices.cloud,
     '/appPages/all/getList': {
       methods: ['GET'],
@@ -468,7 +475,7 @@ export const services = {
       },
     },
   },
-  erp: { ...costingServices.erp },
+  erp: { ...costingServices.erp, ...scheduleEditServices.erp },
   pms: {
     '/userPermission/menu/getMenuGroups': {
       methods: ['GET'],
@@ -482,9 +489,11 @@ export const services = {
       },
     },
     ...formServices.pms,
+    ...scheduleEditServices.pms,
     ...reportServices.pms,
+    ...usdServices.pms,
   },
-  oa: { ...scheduleServices.oa },
+  oa: { ...scheduleServices.oa, ...scheduleEditServices.oa },
   mailclient: {
     '/getUnreadCount': {
       methods: ['GET'],
