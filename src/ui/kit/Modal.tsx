@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface BottomHandle {
@@ -46,15 +54,17 @@ export function Bottom({ ref, children, animationDuration = 300, style, ...rest 
     });
   };
   useImperativeHandle(ref, () => ({ open, close }));
-  // While open, the back key closes the sheet rather than the screen under it.
+  // While open, the back key closes the sheet rather than the screen under it. Subscribed once
+  // per opening: a redraw must not move the sheet ahead of a dialog opened over it.
+  const onBack = useEffectEvent(() => {
+    close();
+    return true;
+  });
   useEffect(() => {
     if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => sub.remove();
-  });
+  }, [visible]);
 
   if (!drawn) return null;
   const offset = progress.interpolate({

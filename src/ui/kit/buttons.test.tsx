@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDeviceInfo as DeviceDouble } from '../../platform/device/memory';
 import { ActionButton, type ActionButtonProps } from './ActionButton';
 import { GlyphIcon } from './GlyphIcon';
-import { pressBack } from '../../platform/web-shim/backHandler';
+import { BackHandler, pressBack } from '../../platform/web-shim/backHandler';
 import { Bottom, type BottomHandle } from './Modal';
 
 await vi.hoisted(async () => (await import('../../platform/memory')).installMemoryPlatform());
@@ -201,6 +201,27 @@ describe('Modal.Bottom', () => {
     expect(taken).toBe(true);
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(pressBack()).toBe(false);
+  });
+
+  it('keeps its place in the back-key chain when it redraws', () => {
+    const sheet = createRef<BottomHandle>();
+    const drawn = (text: string) => (
+      <Bottom ref={sheet}>
+        <Text>{text}</Text>
+      </Bottom>
+    );
+    const { rerender } = render(drawn('Sheet content'));
+    act(() => sheet.current!.open());
+    // a dialog opened over the sheet takes the key first, however the sheet redraws after it
+    const dialog = vi.fn(() => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', dialog);
+    rerender(drawn('Sheet content, redrawn'));
+    act(() => {
+      pressBack();
+    });
+    sub.remove();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sheet content, redrawn')).toBeTruthy();
   });
 
   it('takes no press on its content as a close', () => {
