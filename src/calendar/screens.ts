@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AsyncComps } from '../core/native';
 import { I18n } from '../core/i18n';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
@@ -13,7 +14,8 @@ export interface CalendarScreenSet {
 }
 
 export const CalendarScreens: CalendarScreenSet = {
-  Calendar: placeholder(() => I18n.t(202)),
+  // Its own chunk, with the editor it opens: fetched on the first visit of the tab.
+  Calendar: AsyncComps(() => import('./CalendarScreen')),
   CalendarScheduleDetail: placeholder(() => I18n.t(561)),
   CalendarScheduleDetailRight: NoHeaderPart,
 };
