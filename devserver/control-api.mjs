@@ -27,6 +27,8 @@ const CONTROL_HEADER = 'x-velmar-control';
  * @property {(change: {name?: string, mail?: number, tasks?: number}) => {name: string, mail: number, tasks: number}} setCounts
  *   the unread mail and open task counts of one account (demo without a name)
  * @property {() => import('./files.mjs').UploadRecord[]} uploads every upload's fields and parts, oldest first
+ * @property {(val: unknown) => {val: number | null}} setExchangeRate the `val` of the calculator's
+ *   exchange rate replies: a number from 0, or null for replies without one
  * @property {() => void} reset forget sessions, files, rules and the request log
  * @property {(message: {text?: string, rnType?: string, data?: unknown}) => number} designSend
  *   a text frame to every client of the design socket: `text` as it is, else {rnType, data} as
@@ -74,6 +76,7 @@ export function createControl(s) {
       return { token, loginInfo: platform.loginInfo(/** @type {any} */ (platform.sessions.get(token)), ctx) };
     },
     setCounts: (change) => platform.setCounts(change),
+    setExchangeRate: (val) => platform.usd.setRate(val),
     uploads: () => [...platform.fileStore.uploads],
     reset: () => {
       state.reset();
@@ -189,6 +192,13 @@ export async function handleControl(s, control, req, res, sub) {
     }
     case 'GET /uploads':
       return sendJson(res, 200, { uploads: control.uploads() });
+    case 'POST /exchangeRate': {
+      try {
+        return sendJson(res, 200, control.setExchangeRate(body.val === undefined ? null : body.val));
+      } catch (e) {
+        return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
+      }
+    }
     case 'GET /design':
       return sendJson(res, 200, control.designState());
     case 'POST /design': {

@@ -15,6 +15,7 @@ import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
+import { UsdData, usdServices } from './usd.mjs';
 import { WidgetsData, widgetServices } from './widgets.mjs';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -209,6 +210,8 @@ export class Platform {
     this.widgets = new WidgetsData();
     /** Settle-in applications, account applications and their completions. */
     this.signup = new SignupData(limits);
+    /** The exchange rate the calculator asks for; the control API steers it. */
+    this.usd = new UsdData();
     this.schedules = new ScheduleData(now);
   }
 
@@ -253,6 +256,7 @@ export class Platform {
     this.forms.reset();
     this.widgets.reset();
     this.signup.reset();
+    this.usd.reset();
     this.schedules.reset();
   }
 
@@ -487,6 +491,7 @@ export const services = {
     ...formServices.pms,
     ...scheduleEditServices.pms,
     ...reportServices.pms,
+    ...usdServices.pms,
   },
   oa: { ...scheduleServices.oa, ...scheduleEditServices.oa },
   mailclient: {

@@ -64,6 +64,8 @@ export const control = {
   /** The unread mail and open task counts of one user (demo without a name). */
   setCounts: (counts: { name?: string; mail?: number; tasks?: number }) =>
     call<{ name: string; mail: number; tasks: number }>('POST', '/counts', counts),
+  /** The `val` of the calculator's exchange-rate replies; null answers without one. */
+  setExchangeRate: (val: number | null) => call<{ val: number | null }>('POST', '/exchangeRate', { val }),
   requests,
   /** Every upload to the file service since the last reset, oldest first. */
   uploads: async () => (await call<{ uploads: RecordedUpload[] }>('GET', '/uploads')).uploads,
