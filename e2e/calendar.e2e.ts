@@ -38,6 +38,19 @@ function emptyDay() {
   throw new Error('no empty day');
 }
 
+type Handle = {
+  __VELMAR__: {
+    Actions: {
+      navigationRef: { getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
+    };
+  };
+};
+const currentRoute = (page: Page) =>
+  page.evaluate(() => {
+    const route = (window as unknown as Handle).__VELMAR__.Actions.navigationRef.getCurrentRoute();
+    return { name: route?.name, item: route?.params?.item, title: route?.params?.title };
+  });
+
 describe('calendar tab', () => {
   const browser = browserPerTest(control.reset);
 
@@ -111,5 +124,20 @@ describe('calendar tab', () => {
     await visible(page, `calendar-day-${dayOf(15)}`).click();
     await expect.poll(() => rows(page).allTextContents()).toEqual([expect.stringContaining('单证审核')]);
     if (!isMonday(10)) expect(await dot(page, dayOf(10)).count()).toBe(0);
+  });
+
+  it('the add button opens the editor on the chosen day, an hour long', async () => {
+    const { page } = browser;
+    await openCalendar(page);
+    await visible(page, `calendar-day-${dayOf(20)}`).click();
+    await visible(page, 'calendar-add').click();
+    await visible(page, 'edit-save').waitFor();
+    const route = await currentRoute(page);
+    expect(route).toMatchObject({ name: 'editOne', title: enText(1109) });
+    const { startTime, endTime } = route.item as { startTime: string; endTime: string };
+    expect(startTime.slice(0, 10)).toBe(dayOf(20));
+    expect(
+      new Date(endTime.replace(' ', 'T')).getTime() - new Date(startTime.replace(' ', 'T')).getTime(),
+    ).toBe(3600000);
   });
 });
