@@ -1,16 +1,13 @@
-import dayjs from 'dayjs';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { formatIn } from '../core/date';
-import { I18n } from '../core/i18n';
 import { Glyph } from '../ui/kit/GlyphIcon';
 import { Text } from '../ui/kit';
 import { Colors } from '../ui/theme';
 import { CalendarDayList } from './CalendarDayList';
-import { DAY } from './CalendarMonthViewStore';
+import { rangeText, weekViewRange, type WeekMode } from './CalendarWeekViewRange';
 import type { Schedule } from './Schedule';
 
-export type WeekMode = 'week' | 'day';
+export type { WeekMode };
 
 export interface CalendarWeekViewProps {
   mode: WeekMode;
@@ -19,20 +16,6 @@ export interface CalendarWeekViewProps {
   dataRange(mode: WeekMode, from: string, to: string): void;
   onLeft(unit: WeekMode): void;
   onRight(unit: WeekMode): void;
-}
-
-/** The days the view shows: Sunday to Saturday of the date's week, or the date alone. */
-export function weekViewRange(mode: WeekMode, date: Date): [string, string] {
-  const d = dayjs(date).startOf('day');
-  if (mode === 'day') return [d.format(DAY), d.format(DAY)];
-  const sunday = d.subtract(d.day(), 'day');
-  return [sunday.format(DAY), sunday.add(6, 'day').format(DAY)];
-}
-
-/** "first - last", or for one day the day and its short weekday name in the grid's locale. */
-export function rangeText(from: string, to: string, type = I18n.getCurrentType()): string {
-  if (from !== to) return `${from} - ${to}`;
-  return `${from}   ${formatIn(dayjs(from, DAY), 'ddd', type === 'zh_CN' ? 'zh_CN' : 'en') ?? ''}`;
 }
 
 /**
