@@ -120,6 +120,15 @@ describe('the chain', () => {
         CIFIncludingProfitQuotation: '19.81',
       },
     ],
+    // Floats make 2.01 / 2 a shade under 1.005, which would round down.
+    [
+      'a halfway harbour charge',
+      [
+        ['count', '2'],
+        ['RMBHarborHeterozygosity', '2.01'],
+      ],
+      { RMBHarborCostPrice: '1.01' },
+    ],
     // A typed 0 is present and divides into Infinity; a step's result of 0 or NaN stops the chain.
     [
       'a quantity of 0',
