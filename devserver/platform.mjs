@@ -13,6 +13,7 @@ import { failure, success } from './http-util.mjs';
 import { reportServices } from './reports.mjs';
 import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
+import { MailData, mailServices } from './mail.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
 import { UsdData, usdServices } from './usd.mjs';
@@ -213,6 +214,8 @@ export class Platform {
     /** The exchange rate the calculator asks for; the control API steers it. */
     this.usd = new UsdData();
     this.schedules = new ScheduleData(now);
+    /** The fixture mails of every user's addresses. */
+    this.mail = new MailData(now);
   }
 
   resetCounts() {
@@ -258,6 +261,7 @@ export class Platform {
     this.signup.reset();
     this.usd.reset();
     this.schedules.reset();
+    this.mail.reset();
   }
 
   /** @param {Account} account */
@@ -494,27 +498,7 @@ export const services = {
     ...usdServices.pms,
   },
   oa: { ...scheduleServices.oa, ...scheduleEditServices.oa },
-  mailclient: {
-    '/getUnreadCount': {
-      methods: ['GET'],
-      session: true,
-      handle: (ctx, p) => {
-        const account = /** @type {Session} */ (ctx.session).account;
-        if (ctx.args.email === undefined) return failure('email is required');
-        // A list goes as one comma-separated value, as the REST client writes it.
-        const asked = ctx.args.email
-          .split(',')
-          .map((e) => e.trim().toLowerCase())
-          .filter(Boolean);
-        const own = /** @type {unknown[]} */ (p.staffInfo(account, ctx).validEmails ?? []).map((e) =>
-          String(e).toLowerCase(),
-        );
-        const foreign = asked.find((e) => !own.includes(e));
-        if (foreign) return failure(`Not a mail address of the signed-in user: ${foreign.slice(0, 100)}`);
-        return success(asked.length ? p.countsOf(account).mail : 0);
-      },
-    },
-  },
+  mailclient: { ...mailServices.mailclient },
   activiti: {
     '/task/getTaskCount': {
       methods: ['GET'],
