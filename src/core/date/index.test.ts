@@ -49,6 +49,8 @@ describe('formatIn', () => {
   it.each<[Parameters<typeof formatIn>[0], string | undefined, string | null]>([
     [at(2025, 6, 11), 'es', 'miércoles'],
     [at(2025, 6, 11), undefined, 'Wednesday'],
+    // a zero time is a date (1 January 1970), though DateFormat.format shows it as none
+    [0, 'en', 'Thursday'],
     ['not a date', 'es', null],
     [undefined, 'es', null],
     [null, 'es', null],
