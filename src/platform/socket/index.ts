@@ -16,7 +16,11 @@ export interface SocketConnection {
 
 /** Makes websocket connections. Throws when the address cannot be connected to at all. */
 export interface SocketFactory {
-  connect(url: string): SocketConnection;
+  /**
+   * `headers` go with the handshake where the platform's client can send them (a phone); a
+   * browser's websocket cannot, and leaves them out.
+   */
+  connect(url: string, headers?: Record<string, string>): SocketConnection;
 }
 
 export const socketSlot = makeSlot<SocketFactory>('socket');

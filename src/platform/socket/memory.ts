@@ -10,7 +10,10 @@ export class MemorySocket implements SocketConnection {
   closed = false;
   readonly sent: string[] = [];
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly headers?: Record<string, string>,
+  ) {}
 
   send(text: string) {
     if (!this.open) throw new Error('The socket is not open');
@@ -50,9 +53,9 @@ export class MemorySockets implements SocketFactory {
   readonly made: MemorySocket[] = [];
   refuse = false;
 
-  connect(url: string): MemorySocket {
+  connect(url: string, headers?: Record<string, string>): MemorySocket {
     if (this.refuse) throw new Error(`Cannot connect to ${url}`);
-    const socket = new MemorySocket(url);
+    const socket = new MemorySocket(url, headers);
     this.made.push(socket);
     return socket;
   }
