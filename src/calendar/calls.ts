@@ -14,7 +14,19 @@ export interface RangeArgs {
   localName: string;
 }
 
-const schedules = shape.optional(shape.list(shape.record({})));
+const maybeText = shape.optional(shape.text);
+// The fields the day list and the month marks draw: one of another type would break the screen.
+const schedules = shape.optional(
+  shape.list(
+    shape.record({
+      title: maybeText,
+      startTime: maybeText,
+      endTime: maybeText,
+      startDate: maybeText,
+      endDate: maybeText,
+    }),
+  ),
+);
 
 /** The schedules of one person in a range of days; a reply without data is an empty list. */
 export async function fetchRange(args: RangeArgs): Promise<Schedule[]> {
