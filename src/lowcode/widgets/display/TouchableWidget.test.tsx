@@ -69,6 +69,36 @@ describe('press gap', () => {
   });
 });
 
+describe('a press that changes the page', () => {
+  it('draws the change within the frame that runs the press', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    try {
+      runPage([
+        rec('root', 'root.widget', {}, { children: ['tile', 'count'] }),
+        rec(
+          'tile',
+          'touchable.1',
+          {},
+          {
+            children: ['label'],
+            event: { global: [{ type: 1, name: 'add', behavior: 6, variable: '$.page.count=1' }] },
+          },
+        ),
+        text('label', 'Add'),
+        text('count', '', { exp: "'n='+($.page.count||0)" }),
+      ]);
+      expect(screen.getByText('n=0')).toBeTruthy();
+      fireEvent.click(screen.getByText('Add'));
+      // As the browser runs a frame: outside act, with no task after it before the paint.
+      for (const frame of frames.splice(0)) frame(0);
+      expect(screen.getByText('n=1')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('disabled state', () => {
   it.each<[string, Record<string, unknown>, (w: Touchable) => void, number]>([
     ['starts disabled from its property', { disabled: true }, () => {}, 0],

@@ -3,6 +3,7 @@ import { TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, type Vi
 import { EventTypeConst, TouchableType } from '../../../core/vocab';
 import { Touchable } from '../../../ui/kit';
 import { BasePanel, type WidgetProps, type WidgetState } from '../../widget';
+import { flushUpdates } from '../../widget/flushUpdates';
 
 interface TouchableState extends WidgetState {
   disabled: boolean;
@@ -54,16 +55,17 @@ export default class TouchableWidget extends BasePanel<WidgetProps, TouchableSta
   }
 
   handlePress = (): void => {
-    if (this.take()) requestAnimationFrame(() => this.firePress());
+    if (this.take()) requestAnimationFrame(() => flushUpdates(() => this.firePress()));
   };
 
   handleLongPress = (): void => {
     requestAnimationFrame(() => this.fireLongPress());
   };
 
-  // The kit's touchable already calls these on the frame after the press.
+  // The kit's touchable already calls these on the frame after the press; what the press
+  // changes is drawn in that frame.
   private readonly onPress = (): void => {
-    if (this.take()) this.firePress();
+    if (this.take()) flushUpdates(() => this.firePress());
   };
 
   private readonly fireLongPress = (): void => {
