@@ -2,6 +2,6 @@
 export { EventHandle } from './EventHandle';
 export { COMMON_OPERATIONS } from './operations';
 export { ARGS_FAILED, FLOW_FAILED, OPERATION_FAILED, PAGE_FAILED, STATE_FAILED } from './failures';
-export { FlowLimitError, MAX_FLOW_DEPTH, MAX_FLOW_RATE } from './nesting';
-export { argsScope, workflowScope } from './scope';
+export { MAX_FLOW_DEPTH, MAX_FLOW_RATE } from './nesting';
+export { argsScope } from './scope';
 export type * from './types';
