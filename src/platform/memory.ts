@@ -15,14 +15,20 @@ import { iconFontsSlot, type IconFonts } from './iconfonts';
 import { MemoryIconFonts } from './iconfonts/memory';
 import { kvSlot, type KeyValueStore } from './kv';
 import { MemoryKeyValueStore } from './kv/memory';
+import { locationPermissionSlot, type LocationPermission } from './locationpermission';
+import { MemoryLocationPermission } from './locationpermission/memory';
 import { mapToolsSlot, type MapEngineTools } from './maptools';
 import { MemoryMapTools } from './maptools/memory';
+import { mapViewSlot, type MapViewLayer } from './mapview';
+import { MemoryMapViews } from './mapview/memory';
 import { nativeSlot, type NativeModules } from './native';
 import { MemoryNativeModules } from './native/memory';
 import { netSlot, type NetworkMonitor } from './netinfo';
 import { MemoryNetworkMonitor } from './netinfo/memory';
 import { pickerSlot, type Picker } from './picker';
 import { MemoryPicker } from './picker/memory';
+import { positionSlot, type PositionSource } from './position';
+import { MemoryPosition } from './position/memory';
 import { pushSlot, type PushService } from './push';
 import { MemoryPushService } from './push/memory';
 import { scriptUpdateSlot, type ScriptUpdater } from './scriptupdate';
@@ -35,6 +41,8 @@ import { splashSlot, type SplashScreen } from './splash';
 import { MemorySplash } from './splash/memory';
 import { urlOpenerSlot, type UrlOpener } from './urlopener';
 import { MemoryUrlOpener } from './urlopener/memory';
+import { vibrationSlot, type Vibrator } from './vibration';
+import { MemoryVibration } from './vibration/memory';
 import { webViewSlot, type WebViewLayer } from './webview';
 import { MemoryWebViews } from './webview/memory';
 
@@ -48,10 +56,13 @@ export interface PlatformLayers {
   http: HttpTransport;
   iconFonts: IconFonts;
   kv: KeyValueStore;
+  locationPermission: LocationPermission;
   mapTools: MapEngineTools;
+  mapViews: MapViewLayer;
   native: NativeModules;
   net: NetworkMonitor;
   picker: Picker;
+  position: PositionSource;
   push: PushService;
   scriptUpdater: ScriptUpdater;
   /** null: no secure store, as in the browser. */
@@ -59,6 +70,7 @@ export interface PlatformLayers {
   sockets: SocketFactory;
   splash: SplashScreen;
   urlOpener: UrlOpener;
+  vibration: Vibrator;
   webViews: WebViewLayer;
 }
 
@@ -72,16 +84,20 @@ export interface MemoryPlatform extends PlatformLayers {
   http: MemoryHttpTransport;
   iconFonts: MemoryIconFonts;
   kv: MemoryKeyValueStore;
+  locationPermission: MemoryLocationPermission;
   mapTools: MemoryMapTools;
+  mapViews: MemoryMapViews;
   native: MemoryNativeModules;
   net: MemoryNetworkMonitor;
   picker: MemoryPicker;
+  position: MemoryPosition;
   push: MemoryPushService;
   scriptUpdater: MemoryScriptUpdater;
   secure: MemorySecureStore;
   sockets: MemorySockets;
   splash: MemorySplash;
   urlOpener: MemoryUrlOpener;
+  vibration: MemoryVibration;
   webViews: MemoryWebViews;
 }
 
@@ -94,16 +110,20 @@ const freshDoubles = (): MemoryPlatform => ({
   http: new MemoryHttpTransport(),
   iconFonts: new MemoryIconFonts(),
   kv: new MemoryKeyValueStore(),
+  locationPermission: new MemoryLocationPermission(),
   mapTools: new MemoryMapTools(),
+  mapViews: new MemoryMapViews(),
   native: new MemoryNativeModules(),
   net: new MemoryNetworkMonitor(),
   picker: new MemoryPicker(),
+  position: new MemoryPosition(),
   push: new MemoryPushService(),
   scriptUpdater: new MemoryScriptUpdater(),
   secure: new MemorySecureStore(),
   sockets: new MemorySockets(),
   splash: new MemorySplash(),
   urlOpener: new MemoryUrlOpener(),
+  vibration: new MemoryVibration(),
   webViews: new MemoryWebViews(),
 });
 
@@ -124,16 +144,20 @@ export function installMemoryPlatform<O extends Partial<PlatformLayers> = Record
   httpSlot.use(p.http);
   iconFontsSlot.use(p.iconFonts);
   kvSlot.use(p.kv);
+  locationPermissionSlot.use(p.locationPermission);
   mapToolsSlot.use(p.mapTools);
+  mapViewSlot.use(p.mapViews);
   nativeSlot.use(p.native);
   netSlot.use(p.net);
   pickerSlot.use(p.picker);
+  positionSlot.use(p.position);
   pushSlot.use(p.push);
   scriptUpdateSlot.use(p.scriptUpdater);
   secureSlot.use(p.secure);
   socketSlot.use(p.sockets);
   splashSlot.use(p.splash);
   urlOpenerSlot.use(p.urlOpener);
+  vibrationSlot.use(p.vibration);
   webViewSlot.use(p.webViews);
   return p as Omit<MemoryPlatform, keyof O> & O;
 }

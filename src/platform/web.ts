@@ -14,14 +14,20 @@ import { iconFontsSlot } from './iconfonts';
 import { createWebIconFonts, packagedIconFontUrls } from './iconfonts/web';
 import { kvSlot } from './kv';
 import { webKeyValueStore } from './kv/web';
+import { locationPermissionSlot } from './locationpermission';
+import { webLocationPermission } from './locationpermission/web';
 import { mapToolsSlot } from './maptools';
 import { webMapTools } from './maptools/web';
+import { mapViewSlot } from './mapview';
+import { webMapView } from './mapview/web';
 import { nativeSlot } from './native';
 import { createWebNativeModules } from './native/web';
 import { netSlot } from './netinfo';
-import { SettingsOnlyNetworkMonitor } from './netinfo/web';
+import { WebNetworkMonitor } from './netinfo/web';
 import { pickerSlot } from './picker';
 import { createWebPicker } from './picker/web';
+import { positionSlot } from './position';
+import { createWebPosition } from './position/web';
 import { pushSlot } from './push';
 import { webPush } from './push/web';
 import { scriptUpdateSlot } from './scriptupdate';
@@ -34,6 +40,8 @@ import { splashSlot } from './splash';
 import { createWebSplash } from './splash/web';
 import { urlOpenerSlot } from './urlopener';
 import { createWebUrlOpener } from './urlopener/web';
+import { vibrationSlot } from './vibration';
+import { webVibration } from './vibration/web';
 import { webViewSlot } from './webview';
 import { webWebViews } from './webview/web';
 
@@ -45,12 +53,15 @@ const once = <T>(make: () => T) => {
 
 const webFiles = once(() => new WebFileStore());
 const webIconFonts = once(() => createWebIconFonts(packagedIconFontUrls, document));
-const webNetworkMonitor = once(() => new SettingsOnlyNetworkMonitor());
+const webNetworkMonitor = once(() => new WebNetworkMonitor());
 const webNativeModules = once(() => createWebNativeModules());
 const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 const webSockets = once(() => createWebSockets(WebSocket));
 const webPicker = once(() => createWebPicker(document));
+const webPosition = once(() =>
+  createWebPosition(typeof navigator === 'undefined' ? undefined : navigator.geolocation),
+);
 
 /**
  * Installs the browser form of every platform layer; runs before anything asks a layer for
@@ -65,15 +76,19 @@ export function installWebPlatform(): void {
   httpSlot.use(fetchTransport);
   iconFontsSlot.use(webIconFonts());
   kvSlot.use(webKeyValueStore);
+  locationPermissionSlot.use(webLocationPermission);
   mapToolsSlot.use(webMapTools);
+  mapViewSlot.use(webMapView);
   nativeSlot.use(webNativeModules());
   netSlot.use(webNetworkMonitor());
   pickerSlot.use(webPicker());
+  positionSlot.use(webPosition());
   pushSlot.use(webPush);
   scriptUpdateSlot.use(webScriptUpdater);
   secureSlot.use(webSecureStore);
   socketSlot.use(webSockets());
   splashSlot.use(webSplash());
   urlOpenerSlot.use(webUrlOpener());
+  vibrationSlot.use(webVibration);
   webViewSlot.use(webWebViews);
 }

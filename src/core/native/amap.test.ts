@@ -1,6 +1,5 @@
 import { beforeEach, describe, it, expect } from 'vitest';
 import { mapToolsSlot } from '../../platform/maptools';
-import { webMapTools } from '../../platform/maptools/web';
 import { MemoryMapTools } from '../../platform/maptools/memory';
 import { AMapTools, convertTypeToAMap } from './amap';
 
@@ -27,7 +26,7 @@ describe('convertTypeToAMap', () => {
 });
 
 describe('AMapTools without a map engine', () => {
-  beforeEach(() => mapToolsSlot.use(webMapTools));
+  beforeEach(() => mapToolsSlot.use({}));
 
   it('rejects its operations instead of failing on a missing function', async () => {
     await expect(AMapTools.distance([], { longitude: 0, latitude: 0 })).rejects.toThrow(/map engine/);

@@ -12,10 +12,7 @@ export interface ConvertRecord extends MapPoint {
   [field: string]: unknown;
 }
 
-/**
- * The map engine's coordinate tools. A platform without the engine offers none of them,
- * which is what the web build does.
- */
+/** The map engine's coordinate tools; the browser's form computes them itself. */
 export interface MapEngineTools {
   /** The records in the same order, coordinates in the engine's system, other fields kept. */
   coordinateConvert?(list: ConvertRecord[]): Promise<ConvertRecord[]>;

@@ -1,22 +1,5 @@
 import type { ConvertRecord, MapEngineTools, MapPoint } from '.';
-
-const EARTH_RADIUS_M = 6371008.8;
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-export function haversine(a: MapPoint, b: MapPoint): number {
-  const dLat = rad(b.latitude - a.latitude);
-  const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-const isPoint = (p: unknown): p is MapPoint =>
-  typeof p === 'object' &&
-  p !== null &&
-  Number.isFinite((p as MapPoint).longitude) &&
-  Number.isFinite((p as MapPoint).latitude);
+import { haversine, isPoint } from './geo';
 
 /** Test double: conversion keeps the coordinates (shifted by `shift`), distances are great-circle. */
 export class MemoryMapTools implements Required<MapEngineTools> {
