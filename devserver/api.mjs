@@ -2,7 +2,7 @@
 // The platform's endpoints, /api/<service><path>: each request's session, body, log entry and
 // faults, before the route of platform.mjs answers it.
 import { fieldsSummary, jsonSummary } from './control.mjs';
-import { HttpError, failure, parseMultipart, readBody, sendJson } from './http-util.mjs';
+import { HttpError, failure, isRecord, parseMultipart, readBody, sendJson } from './http-util.mjs';
 import { services } from './platform.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -108,7 +108,7 @@ export async function handleApi(s, req, res, service, path, query) {
         throw new HttpError(400, 'The body is not valid JSON');
       }
       jsonBody = body;
-      if (body && typeof body === 'object' && !Array.isArray(body)) {
+      if (isRecord(body)) {
         for (const [k, v] of Object.entries(body)) {
           args[k] = typeof v === 'string' ? v : jsonSummary(v, limits.bodyBytes);
         }
