@@ -1,4 +1,5 @@
 import { joinSignOut } from '../../core/signOut';
+import type { EditViewProps } from '../../forms';
 import { CountScreen } from './CountScreen';
 import { CountStore } from './CountStore';
 
@@ -20,7 +21,5 @@ export const inSaleOfferCountStore = new InSaleOfferCountStore();
 joinSignOut('in-sales quotation costing', () => inSaleOfferCountStore.clearAll());
 
 export class InSaleOfferCountScreen extends CountScreen {
-  constructor(props: ConstructorParameters<typeof CountScreen>[0]) {
-    super({ ...props, store: props.store ?? inSaleOfferCountStore });
-  }
+  static defaultProps: Partial<EditViewProps> = { store: inSaleOfferCountStore };
 }

@@ -1,4 +1,5 @@
 import { joinSignOut } from '../../core/signOut';
+import type { EditViewProps } from '../../forms';
 import { CountScreen } from './CountScreen';
 import { CountStore } from './CountStore';
 
@@ -20,7 +21,5 @@ export const inSaleOrderCountStore = new InSaleOrderCountStore();
 joinSignOut('in-sales order costing', () => inSaleOrderCountStore.clearAll());
 
 export class InSaleOrderCountScreen extends CountScreen {
-  constructor(props: ConstructorParameters<typeof CountScreen>[0]) {
-    super({ ...props, store: props.store ?? inSaleOrderCountStore });
-  }
+  static defaultProps: Partial<EditViewProps> = { store: inSaleOrderCountStore };
 }

@@ -1,4 +1,5 @@
 import { joinSignOut } from '../../core/signOut';
+import type { EditViewProps } from '../../forms';
 import { CountScreen } from './CountScreen';
 import { CountStore } from './CountStore';
 
@@ -20,7 +21,5 @@ export const saleOfferCountStore = new SaleOfferCountStore();
 joinSignOut('sales quotation costing', () => saleOfferCountStore.clearAll());
 
 export class SaleOfferCountScreen extends CountScreen {
-  constructor(props: ConstructorParameters<typeof CountScreen>[0]) {
-    super({ ...props, store: props.store ?? saleOfferCountStore });
-  }
+  static defaultProps: Partial<EditViewProps> = { store: saleOfferCountStore };
 }

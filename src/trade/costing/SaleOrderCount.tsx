@@ -1,4 +1,5 @@
 import { joinSignOut } from '../../core/signOut';
+import type { EditViewProps } from '../../forms';
 import { CountScreen } from './CountScreen';
 import { CountStore } from './CountStore';
 
@@ -20,7 +21,5 @@ export const saleOrderCountStore = new SaleOrderCountStore();
 joinSignOut('sales order costing', () => saleOrderCountStore.clearAll());
 
 export class SaleOrderCountScreen extends CountScreen {
-  constructor(props: ConstructorParameters<typeof CountScreen>[0]) {
-    super({ ...props, store: props.store ?? saleOrderCountStore });
-  }
+  static defaultProps: Partial<EditViewProps> = { store: saleOrderCountStore };
 }
