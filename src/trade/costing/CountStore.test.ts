@@ -282,18 +282,6 @@ describe('Calculate', () => {
     }
   });
 
-  it('all counts 0 is refused with 819; the order variants flash the indicator, the quotations none', async () => {
-    const doc = () => ({ params: { mtls: [line(1)] }, colList: [{ id: 1, vols: 2, count: 0 }] });
-    await open(saleOrderCountStore, doc());
-    saleOrderCountStore.countHandle();
-    expect(log).toEqual(['loading 239', 'error 819', 'hide']);
-    log.length = 0;
-    await open(saleOfferCountStore, doc());
-    saleOfferCountStore.countHandle();
-    expect(log).toEqual(['error 819']);
-    expect(posts).toEqual([]);
-  });
-
   it('an invalid form sends nothing; clearing a profit rate refuses at once', async () => {
     const store = saleOrderCountStore;
     await open(store);
@@ -448,21 +436,6 @@ describe('line changes', () => {
     expect(store.lines[0].vol).toBe(1.005);
   });
 
-  it.each<[string, Store, boolean]>([
-    ['the sales order writes both lists', saleOrderCountStore, true],
-    ['the in-sales order writes the head only', inSaleOrderCountStore, false],
-    ['the sales quotation writes both lists', saleOfferCountStore, true],
-    ['the in-sales quotation writes the head only', inSaleOfferCountStore, false],
-  ])('%s', async (_, store, both) => {
-    const doc = { params: { mtls: [line(1)] }, mtls: [line(1)] };
-    await open(store, doc);
-    store.salQtyChange(1, '4');
-    store.countHandle();
-    await settle();
-    expect(((posts[0].body.params as Args).mtls as Args[])[0].salQty).toBe('4');
-    expect((posts[0].body.mtls as Args[])[0].salQty).toBe(both ? '4' : 10);
-  });
-
   it('a lock makes the tax price required; a count change is parsed into the document', async () => {
     const store = saleOrderCountStore;
     const { form } = await open(store);
@@ -521,5 +494,107 @@ describe('Done', () => {
     expect(onSave).toHaveBeenCalledWith({ saved: 1 });
     expect(handle).toHaveBeenCalledWith({ saved: 1 });
     expect(log.indexOf('onSave')).toBeLessThan(log.indexOf('_handle_onSave'));
+  });
+});
+
+describe('the four variants', () => {
+  const L = 'loading 239';
+  const P = 'post /calculationmode/calculate';
+  const H = 'hide';
+  /** The answer applied: its rebuild redraws the page. */
+  const A = 'redraw';
+  const E = 'error down';
+  const REFUSED = 'error 819';
+  it.each<{
+    name: string;
+    store: Store;
+    save: string;
+    /** Whether a line change reaches the document's own `mtls`. */
+    both: boolean;
+    refused: string[];
+    pending: string[];
+    answered: string[];
+    failed: string[];
+  }>([
+    {
+      name: 'sales order',
+      store: saleOrderCountStore,
+      save: '/saleorder/saveCalculation',
+      both: true,
+      refused: [L, REFUSED, H],
+      pending: [L, P, H],
+      answered: [L, P, H, A],
+      failed: [L, P, H, E],
+    },
+    {
+      name: 'in-sales order',
+      store: inSaleOrderCountStore,
+      save: '/saleorder/saveCalculation',
+      both: false,
+      refused: [L, REFUSED, H],
+      pending: [L, P, H],
+      answered: [L, P, H, A],
+      failed: [L, P, H, E],
+    },
+    {
+      name: 'sales quotation',
+      store: saleOfferCountStore,
+      save: '/saleoffer/saveCalculation',
+      both: true,
+      refused: [REFUSED],
+      pending: [L, P],
+      answered: [L, P, H, A],
+      failed: [L, P, H, E],
+    },
+    {
+      name: 'in-sales quotation',
+      store: inSaleOfferCountStore,
+      save: '/insaleoffer/saveCalculation',
+      both: false,
+      refused: [REFUSED],
+      pending: [L, P],
+      answered: [L, P, A, H],
+      failed: [L, P, E, H],
+    },
+  ])('$name', async ({ store, save, both, refused, pending, answered, failed }) => {
+    const onSave = vi.fn(() => log.push('onSave'));
+    const handle = vi.fn(() => log.push('_handle_onSave'));
+    // The head's lines and the document's own are separate lists.
+    const doc = { ...exampleDoc(), mtls: [line(1), line(2, { salQty: 40, vol: 20 })] };
+    const { form } = await open(store, doc, { initArgs: {}, onSave, _handle_onSave: handle });
+    store.forceUpdate = () => void log.push('redraw');
+    const calculate = async (reply: (typeof answers)[number]) => {
+      answers = [reply];
+      log.length = 0;
+      store.countHandle();
+      await settle();
+      return [...log];
+    };
+
+    form.type('colList_count.B', '0');
+    expect(await calculate(plain())).toEqual(refused);
+    form.type('colList_count.B', '1');
+    store.salQtyChange(1, '4');
+    expect(await calculate('down')).toEqual(failed);
+
+    let reply!: (v: unknown) => void;
+    answers = [new Promise((r) => (reply = r))];
+    log.length = 0;
+    store.countHandle();
+    expect(log).toEqual(pending);
+    reply(plain());
+    await settle();
+    expect(log).toEqual(answered);
+    const sent = posts.at(-1)!.body;
+    expect(((sent.params as Args).mtls as Args[])[0].salQty).toBe('4');
+    expect((sent.mtls as Args[])[0].salQty).toBe(both ? '4' : 10);
+
+    answers = [{ data: { saved: 1 } }];
+    log.length = 0;
+    store.onDone();
+    await settle();
+    expect(log).toEqual([L, `post ${save}`, 'toast 240', 'pop', 'onSave', '_handle_onSave', H]);
+    expect(onSave).toHaveBeenCalledWith({ saved: 1 });
+    expect(handle).toHaveBeenCalledWith({ saved: 1 });
   });
 });
