@@ -1,5 +1,4 @@
-import { getPath } from './path';
-import { hasOwn } from './record';
+import { keyOrPath } from './path';
 
 /** One field test: the record's value at `key` against `value` by the operator `exp`. */
 export interface ConditionTest {
@@ -25,15 +24,6 @@ function asNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') return Number(v);
   return NaN;
-}
-
-// Form values are flat records whose keys may themselves hold dots, so the whole key
-// is tried before it is read as a path into nested records.
-function valueAt(record: unknown, key: string): unknown {
-  if (record !== null && typeof record === 'object' && hasOwn(record, key)) {
-    return (record as Record<string, unknown>)[key];
-  }
-  return getPath(record, key);
 }
 
 /**
@@ -71,7 +61,7 @@ export class Condition {
       } else if (item === 'and') {
         if (!result) return false;
       } else {
-        result = this.judge(valueAt(record, item.key), item.value, item.exp);
+        result = this.judge(keyOrPath(record, item.key), item.value, item.exp);
       }
     }
     return result;

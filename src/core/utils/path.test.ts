@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getPath, setPath } from './path';
+import { getPath, keyOrPath, setPath } from './path';
 
 describe('dotted paths', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('dotted paths', () => {
     [{ a: {} }, 'a.constructor', undefined],
   ])('getPath(%j, %s)', (rec, path, expected) => {
     expect(getPath(rec, path)).toBe(expected);
+  });
+
+  it.each([
+    ['the whole key before the path', { 'a.b': 1, a: { b: 2 } }, 'a.b', 1],
+    ['the path without such a key', { a: { b: 2 } }, 'a.b', 2],
+    ['no inherited member', {}, 'toString', undefined],
+    ['nothing in a non-record', 'text', 'length', undefined],
+  ])('keyOrPath reads %s', (_name, rec, key, expected) => {
+    expect(keyOrPath(rec, key)).toBe(expected);
   });
 
   it('creates records and lists on the way', () => {

@@ -1,6 +1,6 @@
 // Reading and writing a record at a dotted path ("a.b.c"). Paths often come from
 // server data, so segments that would reach an object's prototype are refused.
-import { hasOwn, type AnyRecord } from './record';
+import { hasOwn, ownEntry, type AnyRecord } from './record';
 
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -21,6 +21,15 @@ export function getPath(record: unknown, path: string | number): unknown {
     node = hasOwn(node, seg) ? (node as AnyRecord)[seg] : undefined;
   }
   return node;
+}
+
+/**
+ * The entry under the whole key, dots and all (stored values are often flat records of dotted
+ * keys), or else the value at that dotted path.
+ */
+export function keyOrPath(record: unknown, key: string): unknown {
+  const flat = ownEntry(record, key);
+  return flat !== undefined ? flat : getPath(record, key);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { toJS } from 'mobx';
 import { I18n } from '../../core/i18n';
 import { isRecord, type AnyRecord } from '../../core/utils/helpers';
-import { getPath, isSafePathSegment, setPath, splitPath } from '../../core/utils/path';
-import { ownEntry } from '../../core/utils/record';
+import { getPath, isSafePathSegment, keyOrPath, setPath, splitPath } from '../../core/utils/path';
 
 export interface LabelOptions {
   /** The member path of a record's label; "localName" reads "enName" in English. */
@@ -36,8 +35,7 @@ export function isSafeKey(path: string): boolean {
 /** The value a record holds for a field path: the flat entry, else the nested member. */
 export function readAt(record: unknown, path: string): unknown {
   if (!path) return undefined;
-  const flat = ownEntry(record, path);
-  return flat !== undefined ? flat : getPath(record, path);
+  return keyOrPath(record, path);
 }
 
 export function joinPath(prefix: string | undefined, name: string | number | undefined): string {

@@ -8,7 +8,7 @@ import { I18n } from '../../core/i18n';
 import { parseQuery } from '../../core/navigation';
 import { formatString } from '../../core/utils/format';
 import { isRecord } from '../../core/utils/helpers';
-import { getPath } from '../../core/utils/path';
+import { getPath, keyOrPath } from '../../core/utils/path';
 import type { PageRequest } from '../../ui/list/Paging';
 import type { FormView } from '../view';
 import type { FormItemConfig } from '../view';
@@ -122,11 +122,6 @@ const leafOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 const parentOf = (path: string) => (path.includes('.') ? path.slice(0, path.lastIndexOf('.') + 1) : '');
 const asRecord = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
-/** A record's member under the whole key (dots and all), else at that path. */
-function memberOf(record: AnyRecord, key: string): unknown {
-  return hasOwn(record, key) ? record[key] : getPath(record, key);
-}
-
 /** Supplies a descriptor's `field`, `getValue` and `inlineForm` by the definition's attrTypeId. */
 export function applyAttrType(item: FormItemConfig, def: FieldDefinition): FormItemConfig {
   const form = def.attrIdentity;
@@ -136,7 +131,7 @@ export function applyAttrType(item: FormItemConfig, def: FieldDefinition): FormI
   const lang = I18n.getLangField();
   let field: FormItemConfig['field'];
   let getValue: (source: unknown) => unknown = (source) =>
-    isRecord(source) ? memberOf(source, form) : source;
+    isRecord(source) ? keyOrPath(source, form) : source;
   let inlineForm = false;
 
   if (def.attrTypeId === AttrType.REFERENCE) {

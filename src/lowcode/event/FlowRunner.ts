@@ -7,8 +7,8 @@ import { I18n } from '../../core/i18n';
 import { Logger } from '../../core/utils';
 import { formatString } from '../../core/utils/format';
 import { isRecord } from '../../core/utils/helpers';
-import { getPath } from '../../core/utils/path';
-import { hasOwn, lookup } from '../../core/utils/record';
+import { keyOrPath } from '../../core/utils/path';
+import { lookup } from '../../core/utils/record';
 import { getApiByAction, getApiURIByUrl } from '../../forms';
 import { WidgetConst } from '../../core/vocab';
 import { UI } from '../../ui/overlay';
@@ -43,11 +43,6 @@ export interface FlowHost {
   log(name: unknown, key?: unknown, value?: unknown): void;
   clearLog(): void;
   handleEventBehavior(record: BehaviorRecord, args?: unknown): unknown;
-}
-
-/** A prop stored under a dotted key, or nested. */
-function prop(props: Record<string, unknown>, path: string): unknown {
-  return hasOwn(props, path) ? props[path] : getPath(props, path);
 }
 
 /** [yes branch, no branch] of a two-way node. */
@@ -135,12 +130,12 @@ export class FlowRunner {
     node: FlowNode,
     props: Record<string, unknown>,
   ): void {
-    const api = lookup(this.host.store.main.apiMap, prop(props, 'api.id'));
+    const api = lookup(this.host.store.main.apiMap, keyOrPath(props, 'api.id'));
     if (!api) {
-      Logger.warn('Api 没找着!', prop(props, 'api.id'));
+      Logger.warn('Api 没找着!', keyOrPath(props, 'api.id'));
       return;
     }
-    const text = stripBlanks(prop(props, 'api.args'));
+    const text = stripBlanks(keyOrPath(props, 'api.args'));
     let args: unknown;
     try {
       args = text ? evaluate(recordText(text), scope) : {};
