@@ -35,6 +35,15 @@ describe('openDeepLink', () => {
     ['an empty address', '', 'IndexHome', null],
     ['no address', null, 'IndexHome', null],
     ['an address without a route', 'velmar://erp/', 'IndexHome', null],
+    [
+      'a route that shows given HTML',
+      'velmar://erp/systemInfoDetail?title=x&html=%3Cb%3E',
+      'IndexHome',
+      null,
+    ],
+    ['a route that reports to a callback', 'velmar://erp/editOne?title=x', 'IndexHome', null],
+    ['an HTML parameter for any route', 'velmar://erp/settingAbout?html=%3Cb%3E', 'IndexHome', null],
+    ['a callback parameter for any route', 'velmar://erp/widget_scene?_handle_done=x', 'IndexHome', null],
   ])('%s', (_label, url, current, expected) => {
     const n = nav(current);
     expect(openDeepLink(n, url, '://erp/')).toBe(expected !== null);

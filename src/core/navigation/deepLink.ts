@@ -29,6 +29,34 @@ export interface DeepLinkNavigator {
   navigate(name: string, params?: Params): void;
 }
 
+/**
+ * Routes an outside link may not open: each takes HTML to show or a callback to hand its result
+ * to. A link could otherwise put its own HTML under the app's header, with the page bridge in
+ * place, or stand in for the opener a screen reports back to.
+ */
+export const DEEP_LINK_REFUSED: ReadonlySet<string> = new Set([
+  'systemInfoDetail',
+  'listSelect',
+  'editOne',
+  'filterSearch',
+  'mailSelectContact',
+  'imBroadSelectReceiver',
+  'outClock',
+  'detailNotes',
+  'template',
+  'clientDuplicateRemoval',
+  'clientMerge',
+  'clientOfferPrice',
+  'platformSupplier',
+  'saleOrderCount',
+  'inSaleOrderCount',
+  'saleOfferCount',
+  'inSaleOfferCount',
+]);
+
+/** A parameter no outside link may set, whatever route it names. */
+const refusedParam = (key: string) => key === 'html' || key.startsWith('_handle_');
+
 /** Opens the route a deep link names; true when it navigated. The focused route is left alone. */
 export function openDeepLink(
   nav: DeepLinkNavigator,
@@ -38,6 +66,7 @@ export function openDeepLink(
   if (!url) return false;
   const { name, params } = parseDeepLink(url, prefix);
   if (!name || name === nav.currentScene) return false;
+  if (DEEP_LINK_REFUSED.has(name) || Object.keys(params).some(refusedParam)) return false;
   nav.navigate(name, params);
   return true;
 }
