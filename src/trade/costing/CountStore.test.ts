@@ -495,6 +495,20 @@ describe('Done', () => {
     expect(handle).toHaveBeenCalledWith({ saved: 1 });
     expect(log.indexOf('onSave')).toBeLessThan(log.indexOf('_handle_onSave'));
   });
+
+  it('an edit made while the calculation was out makes its answer stale', async () => {
+    const store = saleOrderCountStore;
+    await open(store);
+    let reply!: (v: unknown) => void;
+    answers = [new Promise((r) => (reply = r))];
+    store.countHandle();
+    store.salTaxPrc(1, '9');
+    reply(plain());
+    await settle();
+    log.length = 0;
+    store.onDone();
+    expect(log).toEqual(['error 818']);
+  });
 });
 
 describe('the four variants', () => {

@@ -70,8 +70,9 @@ export class CountStore extends EditStore {
 
   /** The calculation whose answer is awaited: an older one's answer is dropped. */
   private calculation = 0;
-  /** An edit since the last answer: that answer no longer holds what the user sees. */
-  private editedSinceAnswer = false;
+  /** Edits so far, and how many the applied answer was costed with: it holds them all while equal. */
+  private edits = 0;
+  private answeredEdits = 0;
   /** The rate as typed, kept across rebuilds until the page closes; null: the document's. */
   private typedRate: string | null = null;
 
@@ -157,7 +158,7 @@ export class CountStore extends EditStore {
   }
 
   private edited(): void {
-    this.editedSinceAnswer = true;
+    this.edits++;
   }
 
   /** The lines of every list this variant writes that carry the id. */
@@ -313,6 +314,8 @@ export class CountStore extends EditStore {
   async _calculateFetch(prepared: CostingDocument): Promise<void> {
     const calculation = ++this.calculation;
     const opening = this.currentOpening;
+    // Taken when sent: an edit made while the answer is out is not in it.
+    const edits = this.edits;
     let answer: CalculationResult | null = null;
     let failure: unknown = null;
     try {
@@ -328,19 +331,19 @@ export class CountStore extends EditStore {
       return;
     }
     if (indicator === 'whenAnswered') UI.hideLoading();
-    if (answer) this.applyAnswer(answer);
+    if (answer) this.applyAnswer(answer, edits);
     else UI.showEToast(failureText(failure));
     if (indicator === 'whenApplied') UI.hideLoading();
   }
 
-  private applyAnswer(answer: CalculationResult): void {
+  private applyAnswer(answer: CalculationResult, edits: number): void {
     const doc = mergeAnswer(this.doc, answer);
     this.initData = doc;
     const { fees, costs } = splitItems(answer.costlvtrs);
     this.feeData = fees;
     this.costData = costs;
     this.saveData = saveBody(answer, doc.params?.exchgRate);
-    this.editedSinceAnswer = false;
+    this.answeredEdits = edits;
     this.createEdit({ [ANSWER_RATE]: answer.orderRate });
     const opening = this.currentOpening;
     setTimeout(() => {
@@ -350,7 +353,7 @@ export class CountStore extends EditStore {
 
   /** The Done button: saves the last answer, when it still holds every edit. */
   onDone(): void {
-    if (Object.keys(this.saveData).length === 0 || this.editedSinceAnswer) {
+    if (Object.keys(this.saveData).length === 0 || this.edits !== this.answeredEdits) {
       UI.showEToast(I18n.t(TEXT_CALCULATE_FIRST));
       return;
     }
@@ -374,6 +377,7 @@ export class CountStore extends EditStore {
     this.feeData = [];
     this.costData = [];
     this.typedRate = null;
-    this.editedSinceAnswer = false;
+    this.edits = 0;
+    this.answeredEdits = 0;
   }
 }
