@@ -41,6 +41,8 @@ export const storageKeys = {
 export const plainKeys = {
   /** The export-price calculator's saved results, by staff id. */
   localUSDData: 'localUSDData',
+  /** The account this device is bound to for clocking in, and when it was bound. */
+  clockInfo: 'CLOCK_INFO',
 } as const;
 
 // Entry names in the secure credential store of native builds.
