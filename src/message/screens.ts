@@ -1,6 +1,7 @@
 // Every message screen and header part, one line each: one still to be built is a stand-in that
 // shows its title, so building it replaces its line.
 import type { ComponentType } from 'react';
+import { AsyncComps } from '../core/native';
 import { I18n } from '../core/i18n';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
@@ -13,14 +14,16 @@ export interface MessageScreenSet {
 }
 
 export const MessageScreens: MessageScreenSet = {
-  List: placeholder(() => I18n.t(123)),
+  // The tab's chunk brings the message socket with it: nothing of it loads at start.
+  List: AsyncComps(() => import('./list/MessageListScreen')),
+  Right: AsyncComps(() => import('./list/MessageListRight')),
 };
 
 /** The screens and header parts of the message routes. */
 export const ImScreens = {
   ImList: placeholder(() => I18n.t(123)),
-  SystemInfo: placeholder(() => I18n.t(124)),
-  SystemInfoDetail: placeholder(() => ''),
+  SystemInfo: AsyncComps(() => import('./system/SystemInfo')),
+  SystemInfoDetail: AsyncComps(() => import('./system/SystemInfoDetail')),
   BroadContainer: placeholder(() => I18n.t(125)),
   EditRight: NoHeaderPart,
   BroadDetail: placeholder(() => I18n.t(128)),
