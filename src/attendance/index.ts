@@ -1,1 +1,1 @@
-export { Clock, OutClock } from './screens';
+export { Clock, ClockScreens, OutClock } from './screens';

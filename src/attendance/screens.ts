@@ -1,8 +1,13 @@
-import { I18n } from '../core/i18n';
-import { placeholder } from '../ui/placeholder';
+import { AsyncComps } from '../core/native';
 
-/** The attendance clock-in. */
-export const Clock = placeholder(() => I18n.t(1099));
+/** The attendance screens, each loaded on its first opening. */
+export const ClockScreens = {
+  Clock: AsyncComps(() => import('./Clock')),
+  OutClock: AsyncComps(() => import('./OutClock')),
+};
 
-/** The range check of clock sites that low-code pages open. */
-export const OutClock = placeholder(() => '登记');
+/** The clock-in screen of the route `signClock`. */
+export const Clock = ClockScreens.Clock;
+
+/** The range check of clock sites that low-code pages open (route `outClock`). */
+export const OutClock = ClockScreens.OutClock;
