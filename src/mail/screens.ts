@@ -1,22 +1,25 @@
-// Every mail screen and header part, one line each: one still to be built is a stand-in that
-// shows its title, so building it replaces its line.
+// Every mail screen and header part, one line each, each loaded when first drawn: one still to
+// be built is a stand-in that shows its title, so building it replaces its line.
 import { I18n } from '../core/i18n';
+import { AsyncComps } from '../core/native';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
+const shell = () => import('./shell');
+
 export const EmailScreens = {
-  Receive: placeholder(() => I18n.t(301)),
-  ReceiveTitle: NoHeaderPart,
-  ReceiveRight: NoHeaderPart,
-  SubList: placeholder(() => ''),
-  SubListScreen: placeholder(() => ''),
+  Receive: AsyncComps(shell, 'Receive'),
+  ReceiveTitle: AsyncComps(shell, 'ReceiveTitle'),
+  ReceiveRight: AsyncComps(shell, 'ReceiveRight'),
+  SubList: AsyncComps(shell, 'SubList'),
+  SubListScreen: AsyncComps(shell, 'SubListScreen'),
   Write: placeholder(() => I18n.t(119)),
   WriteRight: NoHeaderPart,
   Detail: placeholder(() => ''),
-  Drawer: NoHeaderPart,
+  Drawer: AsyncComps(shell, 'Drawer'),
   ContactLately: placeholder(() => I18n.t(120)),
   ContactInside: placeholder(() => I18n.t(121)),
   ContactOutside: placeholder(() => I18n.t(122)),
   ListSelectRight: NoHeaderPart,
-  renderTitle: NoHeaderPart,
-  renderRightButton: NoHeaderPart,
+  renderTitle: AsyncComps(shell, 'renderTitle'),
+  renderRightButton: AsyncComps(shell, 'renderRightButton'),
 };
