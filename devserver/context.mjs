@@ -4,6 +4,7 @@
 import { ControlState } from './control.mjs';
 import { DesignSockets } from './design-socket.mjs';
 import { isLoopbackName, splitHost } from './hosts.mjs';
+import { MessageSockets } from './message-socket.mjs';
 import { Platform } from './platform.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -16,6 +17,7 @@ import { Platform } from './platform.mjs';
  * @property {Platform} platform
  * @property {ControlState} state faults in force and the request log
  * @property {DesignSockets} design
+ * @property {MessageSockets} messages the message service's SockJS + STOMP socket
  * @property {string} dist the web build
  * @property {{own: number, tenant: number}} ports set once both listen
  * @property {(p: number | string) => boolean} isOwnPort
@@ -40,6 +42,7 @@ export function createContext({ limits, now, pages, dist }) {
     platform,
     state: new ControlState(limits),
     design: new DesignSockets(),
+    messages: new MessageSockets(platform),
     dist,
     ports,
     isOwnPort,

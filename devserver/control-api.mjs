@@ -36,6 +36,12 @@ const CONTROL_HEADER = 'x-velmar-control';
  * @property {() => {clients: number, received: string[]}} designState
  *   the design socket's clients and the text frames they sent
  * @property {() => number} designDrop cut every design socket connection without a close frame
+ * @property {() => ReturnType<import('./message-socket.mjs').MessageSockets['state']>} messageSocketState
+ *   live and opened connections of the message socket, its SUBSCRIBEs and SENDs
+ * @property {(destination: string, body: unknown) => number} messageSocketPush a MESSAGE to every
+ *   subscription of the destination; gives how many
+ * @property {(how: 'close' | 'raw' | 'error') => number} messageSocketEnd end every connection
+ * @property {(frames: string[]) => number} messageSocketRaw SockJS frames as they are, to every connection
  */
 
 /**
@@ -44,7 +50,7 @@ const CONTROL_HEADER = 'x-velmar-control';
  * @returns {Control}
  */
 export function createControl(s) {
-  const { state, platform, design } = s;
+  const { state, platform, design, messages } = s;
   return {
     addRule: (rule) => state.addRule(rule),
     clearRules: () => state.clearRules(),
@@ -83,11 +89,16 @@ export function createControl(s) {
       platform.reset();
       // The connections stay: a reset is no server going away.
       design.received = [];
+      messages.forget();
     },
     designSend: ({ text, rnType, data }) =>
       design.send(typeof text === 'string' ? text : JSON.stringify({ rnType, data })),
     designState: () => ({ clients: design.clients.size, received: [...design.received] }),
     designDrop: () => design.drop(),
+    messageSocketState: () => messages.state(),
+    messageSocketPush: (destination, body) => messages.push(destination, body),
+    messageSocketEnd: (how) => messages.end(how),
+    messageSocketRaw: (frames) => messages.raw(frames),
   };
 }
 
@@ -212,6 +223,31 @@ export async function handleControl(s, control, req, res, sub) {
     }
     case 'DELETE /design':
       return sendJson(res, 200, { dropped: control.designDrop() });
+    case 'GET /message-socket':
+      return sendJson(res, 200, control.messageSocketState());
+    case 'POST /message-socket/push': {
+      if (typeof body.destination !== 'string' || body.body === undefined) {
+        return sendJson(res, 400, { error: 'destination (text) and body are required' });
+      }
+      return sendJson(res, 200, { sent: control.messageSocketPush(body.destination, body.body) });
+    }
+    case 'POST /message-socket/end': {
+      if (!['close', 'raw', 'error'].includes(String(body.how))) {
+        return sendJson(res, 400, { error: 'how must be close, raw or error' });
+      }
+      return sendJson(res, 200, {
+        ended: control.messageSocketEnd(/** @type {'close' | 'raw' | 'error'} */ (body.how)),
+      });
+    }
+    case 'POST /message-socket/raw': {
+      if (
+        !Array.isArray(body.frames) ||
+        !body.frames.every((/** @type {unknown} */ f) => typeof f === 'string')
+      ) {
+        return sendJson(res, 400, { error: 'frames must be a list of texts' });
+      }
+      return sendJson(res, 200, { sent: control.messageSocketRaw(body.frames) });
+    }
     case 'POST /reset':
       control.reset();
       return sendJson(res, 200, { reset: true });

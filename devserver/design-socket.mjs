@@ -89,6 +89,39 @@ function refuse(socket, status, text) {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+/**
+ * Answers a websocket handshake with 101, or refuses a malformed one or one from a page of
+ * another site; gives whether the connection is now a websocket.
+ * @param {Req} req
+ * @param {Duplex} socket
+ */
+export function handshake(req, socket) {
+  const key = req.headers['sec-websocket-key'];
+  const valid =
+    req.method === 'GET' &&
+    String(req.headers.upgrade ?? '').toLowerCase() === 'websocket' &&
+    req.headers['sec-websocket-version'] === '13' &&
+    typeof key === 'string' &&
+    Buffer.from(key, 'base64').length === 16;
+  if (!valid) {
+    refuse(socket, 400, 'Bad Request');
+    return false;
+  }
+  // Pages of other sites can reach loopback too; only the app's own pages get the socket.
+  if (!loopbackOrigin(req.headers.origin)) {
+    refuse(socket, 403, 'Forbidden');
+    return false;
+  }
+  const accept = createHash('sha1')
+    .update(key + ACCEPT_GUID)
+    .digest('base64');
+  socket.write(
+    'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+  );
+  return true;
+}
+
 /** The clients of the design socket, and what they sent. */
 export class DesignSockets {
   constructor() {
@@ -107,23 +140,7 @@ export class DesignSockets {
   upgrade(req, socket, head) {
     const path = (req.url ?? '').split('?')[0];
     if (path !== DESIGN_SOCKET_PATH) return refuse(socket, 404, 'Not Found');
-    const key = req.headers['sec-websocket-key'];
-    const valid =
-      req.method === 'GET' &&
-      String(req.headers.upgrade ?? '').toLowerCase() === 'websocket' &&
-      req.headers['sec-websocket-version'] === '13' &&
-      typeof key === 'string' &&
-      Buffer.from(key, 'base64').length === 16;
-    if (!valid) return refuse(socket, 400, 'Bad Request');
-    // Pages of other sites can reach loopback too; only the app's own pages get the socket.
-    if (!loopbackOrigin(req.headers.origin)) return refuse(socket, 403, 'Forbidden');
-    const accept = createHash('sha1')
-      .update(key + ACCEPT_GUID)
-      .digest('base64');
-    socket.write(
-      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-        `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
-    );
+    if (!handshake(req, socket)) return;
     this.clients.add(socket);
     let pending = Buffer.from(head);
     /** @type {Buffer[] | null} parts of a fragmented text message */

@@ -14,6 +14,7 @@ import { reportServices } from './reports.mjs';
 import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { MailData, mailServices } from './mail.mjs';
+import { messageServices } from './messages.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
 import { UsdData, usdServices } from './usd.mjs';
@@ -511,6 +512,7 @@ export const services = {
     },
   },
   message: {
+    ...messageServices.message,
     '/message/read': {
       methods: ['POST'],
       session: true,

@@ -9,6 +9,7 @@ import { isLoopbackAddress, isLoopbackName, localhostRedirect, splitHost } from 
 import { HttpError, dropUnreadBody, failure, sendJson, sendPage, sendText } from './http-util.mjs';
 import { defaultLimits } from './limits.mjs';
 import { listenLoopback } from './listen.mjs';
+import { isMessageSocketPath } from './message-socket.mjs';
 import { MAIL_FIXTURE, PRIVACY_POLICY, TOKEN_PAGE, demoPage } from './pages.mjs';
 import { defaultDist, handleStatic } from './static-files.mjs';
 
@@ -233,6 +234,7 @@ export async function startServer({
   function onUpgrade(req, socket, head) {
     socket.on('error', () => socket.destroy());
     if (!isLoopbackAddress(req.socket.remoteAddress)) return socket.destroy();
+    if (isMessageSocketPath(req.url ?? '')) return s.messages.upgrade(req, socket, head);
     s.design.upgrade(req, socket, head);
   }
 
@@ -256,6 +258,7 @@ export async function startServer({
     close: () => {
       // Upgraded connections are no longer the HTTP server's: they are cut here.
       s.design.drop();
+      s.messages.drop();
       return Promise.all(
         servers.map(
           (server) =>
