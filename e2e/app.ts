@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import JSON5 from 'json5';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { baseURL, control } from './control';
 
 /** The colour of a field's title while the field is in error. */
 export const ERROR = 'rgb(255, 25, 12)';
@@ -56,6 +57,14 @@ export const seedOrders = (context: BrowserContext, orders: Record<number, reado
       localStorage.setItem(`MENU_CONFIG_${id}`, JSON.stringify({ homeMenus }));
     }
   }, orders);
+
+/** Opens the app with a fresh session of `user` (the control API's) and waits for home; gives its token. */
+export async function openHome(page: Page, user?: string): Promise<string> {
+  const { token } = await control.signIn(user);
+  await page.goto(`${baseURL()}?token=${token}`);
+  await visible(page, 'screen-home').waitFor();
+  return token;
+}
 
 /** Types into the sign-in form key by key and presses the button. */
 export async function signIn(page: Page, user: { name: string; password: string }) {

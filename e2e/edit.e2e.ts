@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
-import { ERROR, colour, enText, fieldInput, shown, toast, visible } from './app';
+import { ERROR, colour, enText, fieldInput, openHome, shown, toast, visible } from './app';
 
 interface FormsHandle {
   Actions: { push(name: string, params?: Record<string, unknown>): void; pop(): void };
@@ -34,9 +34,7 @@ describe('edit and filter screens over a bill-type layout', () => {
   /** Signed in with a control session, on home. */
   async function openApp(): Promise<Page> {
     const { page } = browser;
-    token = (await control.signIn()).token;
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    token = await openHome(page);
     return page;
   }
 

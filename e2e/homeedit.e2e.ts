@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
-import { baseURL, control } from './control';
-import { homeTiles, testIdKeys as keys, visible } from './app';
+import { control } from './control';
+import { homeTiles, openHome, testIdKeys as keys, visible } from './app';
 
 const DEMO_ID = 10001;
 // Demo's saved order; business (offered by the sales group) is left to add.
@@ -36,9 +36,7 @@ describe('home-menu editor', () => {
       [DEMO_ID, SAVED] as const,
     );
     const { page } = browser;
-    const { token } = await control.signIn('demo');
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    await openHome(page, 'demo');
     await expect.poll(() => homeTiles(page)).toEqual(SAVED);
 
     await visible(page, 'home-edit-tile').click();

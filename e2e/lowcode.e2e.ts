@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
-import { shown, toast, visible } from './app';
+import { openHome, shown, toast, visible } from './app';
 
 interface LowcodeHandle {
   Actions: { push(name: string, params?: Record<string, unknown>): void };
@@ -42,9 +42,7 @@ describe('low-code pages', () => {
   /** Signed in, on the work tab, its page drawn. */
   async function openMenu(): Promise<Page> {
     const { page } = browser;
-    token = (await control.signIn()).token;
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    token = await openHome(page);
     await page.getByTestId('home-tab-IndexMenu').click();
     await shown(page, 'Work menu').waitFor();
     return page;

@@ -5,8 +5,8 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
-import { baseURL, control } from './control';
-import { enText, shown, visible } from './app';
+import { control } from './control';
+import { enText, openHome, shown, visible } from './app';
 
 type WithHandle = { __VELMAR__: { Actions: { push(name: string, params?: Record<string, unknown>): void } } };
 
@@ -245,9 +245,7 @@ describe('page documents the app must survive', () => {
   async function signedIn(replies: Record<string, Reply>): Promise<Page> {
     const { page } = browser;
     await serve(page, replies);
-    const { token } = await control.signIn();
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    await openHome(page);
     return page;
   }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
 import { baseURL, control } from './control';
-import { homeTiles, seedOrders, shown, visible } from './app';
+import { homeTiles, openHome, seedOrders, shown, visible } from './app';
 
 // The stand-in's demo user and a saved home order of six tiles.
 const DEMO = { name: 'demo', password: 'demo123', id: 10001 };
@@ -31,9 +31,7 @@ describe('the web build in a browser', () => {
   async function demoOnHome(): Promise<Page> {
     await seedOrders(browser.context, { [DEMO.id]: ORDER });
     const { page } = browser;
-    const { token } = await control.signIn(DEMO.name);
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    await openHome(page, DEMO.name);
     await expect.poll(() => homeTiles(page)).toEqual(ORDER);
     return page;
   }

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserPerTest } from './browser';
-import { baseURL, control } from './control';
-import { ERROR, fieldInput, shown, toast, visible } from './app';
+import { control } from './control';
+import { ERROR, fieldInput, openHome, shown, toast, visible } from './app';
 
 describe('widget pages', () => {
   const browser = browserPerTest(control.reset);
@@ -21,9 +21,7 @@ describe('widget pages', () => {
   /** Signed in, on the work tab; then the tile's page, waited for by a text it draws. */
   async function openTile(tile: string, drawn: string): Promise<Page> {
     const { page } = browser;
-    const { token } = await control.signIn();
-    await page.goto(`${baseURL()}?token=${token}`);
-    await visible(page, 'screen-home').waitFor();
+    await openHome(page);
     await page.getByTestId('home-tab-IndexMenu').click();
     await shown(page, 'Work menu').waitFor();
     await shown(page, tile).click();
