@@ -270,7 +270,7 @@ export function cleanData(): void {
  * The session ended: its groups, a request of theirs still under way, the rows they may open
  * and the titles their groups gave are not the next user's.
  */
-export function clearMenuSession(): void {
+function clearMenuSession(): void {
   cleanData();
   resetTitles();
   HomeMenuConfig.homeMenu2 = [];
