@@ -77,6 +77,7 @@ const GROUPS: Array<[string, string[]]> = [
       'platformSupplier',
       'countPrice',
       'platformSupplierDetail',
+      'clientSelectList',
     ],
   ],
   ['ERPRoute', ['saleOrderCount', 'inSaleOrderCount', 'saleOfferCount', 'inSaleOfferCount']],

@@ -10,7 +10,7 @@ export const DSRoute: RouteGroup = () => [
   {
     name: 'clientSearchResult',
     component: S.ClientSearchResult,
-    options: { title: I18n.t(929), headerRight: S.SearchResultRight },
+    options: { title: I18n.t(929), headerRight: S.searchResultRight },
   },
   {
     name: 'clientMerge',
@@ -25,6 +25,8 @@ export const DSRoute: RouteGroup = () => [
   { name: 'platformSupplier', component: S.PlatformList, options: { title: I18n.t(354) } },
   { name: 'countPrice', component: S.CalculatePrice, options: { title: I18n.t(355) } },
   { name: 'platformSupplierDetail', component: S.PlatformDetail, options: { title: I18n.t(354) } },
+  // The merge page's customer chooser, which no other table registers.
+  { name: 'clientSelectList', component: S.ClientSelectList, options: { title: I18n.t(143) } },
 ];
 
 /** The costing pages, one per kind of sales document. */

@@ -2,7 +2,7 @@
 // stand-in that shows its title, so building it replaces its line.
 import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
-import { NoHeaderPart, placeholder } from '../ui/placeholder';
+import { placeholder } from '../ui/placeholder';
 
 // Export-price calculator and print templates
 const usd = () => import('./usd');
@@ -13,13 +13,16 @@ export const PrintTemplateScreen = placeholder(() => I18n.t(1098));
 
 // Customers and suppliers
 export const DetailNotes = placeholder(() => I18n.t(653));
-export const DuplicateRemoval = placeholder(() => I18n.t(929));
-export const ClientSearchResult = placeholder(() => I18n.t(929));
-export const SearchResultRight = NoHeaderPart;
-export const ClientMerge = placeholder(() => I18n.t(1160));
-export const ClientMergeRight = NoHeaderPart;
-export const ClientOfferPrice = placeholder(() => I18n.t(163));
-export const ClientOfferPriceRight = NoHeaderPart;
+// The customer pages, loaded on their first opening.
+const customers = () => import('./customers');
+export const DuplicateRemoval = AsyncComps(customers, 'DuplicateRemoval');
+export const ClientSearchResult = AsyncComps(customers, 'ClientSearchResult');
+export const searchResultRight = AsyncComps(customers, 'searchResultRight');
+export const ClientMerge = AsyncComps(customers, 'ClientMerge');
+export const ClientMergeRight = AsyncComps(customers, 'ClientMergeRight');
+export const ClientOfferPrice = AsyncComps(customers, 'ClientOfferPrice');
+export const ClientOfferPriceRight = AsyncComps(customers, 'ClientOfferPriceRight');
+export const ClientSelectList = AsyncComps(customers, 'ClientSelectList');
 export const PlatformList = placeholder(() => I18n.t(354));
 export const CalculatePrice = placeholder(() => I18n.t(355));
 export const PlatformDetail = placeholder(() => I18n.t(354));
