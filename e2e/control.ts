@@ -71,4 +71,19 @@ export const control = {
   uploads: async () => (await call<{ uploads: RecordedUpload[] }>('GET', '/uploads')).uploads,
   /** The logged requests to one path. */
   requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
+  /** The message socket: its connections and what they sent; pushes; ends and malformed frames. */
+  messageSocket: {
+    state: () => call<MessageSocketState>('GET', '/message-socket'),
+    push: (destination: string, body: unknown) =>
+      call<{ sent: number }>('POST', '/message-socket/push', { destination, body }),
+    end: (how: 'close' | 'raw' | 'error') => call<{ ended: number }>('POST', '/message-socket/end', { how }),
+    raw: (frames: string[]) => call<{ sent: number }>('POST', '/message-socket/raw', { frames }),
+  },
 };
+
+export interface MessageSocketState {
+  live: number;
+  opened: number;
+  subscribes: { connection: number; destination: string; id: string }[];
+  sends: { connection: number; user: string | null; destination: string; body: unknown; raw: string }[];
+}
