@@ -29,6 +29,11 @@ const CONTROL_HEADER = 'x-velmar-control';
  * @property {() => import('./files.mjs').UploadRecord[]} uploads every upload's fields and parts, oldest first
  * @property {(val: unknown) => {val: number | null}} setExchangeRate the `val` of the calculator's
  *   exchange rate replies: a number from 0, or null for replies without one
+ * @property {(rule: unknown) => unknown} setAttendanceRule the attendance rule every user is served
+ *   (null: the default one)
+ * @property {(aheadMs: unknown) => {aheadMs: number}} setAttendanceClock how far the rule reply's
+ *   Date header runs ahead of this server's clock
+ * @property {() => import('./attendance.mjs').Punch[]} punches the punches that counted, oldest first
  * @property {() => void} reset forget sessions, files, rules and the request log
  * @property {(message: {text?: string, rnType?: string, data?: unknown}) => number} designSend
  *   a text frame to every client of the design socket: `text` as it is, else {rnType, data} as
@@ -83,6 +88,9 @@ export function createControl(s) {
     },
     setCounts: (change) => platform.setCounts(change),
     setExchangeRate: (val) => platform.usd.setRate(val),
+    setAttendanceRule: (rule) => platform.attendance.setRule(rule),
+    setAttendanceClock: (aheadMs) => platform.attendance.setClockAhead(aheadMs),
+    punches: () => [...platform.attendance.punches],
     uploads: () => [...platform.fileStore.uploads],
     reset: () => {
       state.reset();
@@ -210,6 +218,22 @@ export async function handleControl(s, control, req, res, sub) {
         return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
       }
     }
+    case 'POST /attendance/rule':
+    case 'POST /attendance/clock': {
+      try {
+        return sendJson(
+          res,
+          200,
+          sub === '/attendance/rule'
+            ? { rule: control.setAttendanceRule(body.rule ?? null) }
+            : control.setAttendanceClock(body.aheadMs),
+        );
+      } catch (e) {
+        return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
+      }
+    }
+    case 'GET /attendance/punches':
+      return sendJson(res, 200, { punches: control.punches() });
     case 'GET /design':
       return sendJson(res, 200, control.designState());
     case 'POST /design': {

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
+import { AttendanceData, attendanceServices } from './attendance.mjs';
 import { costingServices } from './costing.mjs';
 import { demoPageServices, demoPages } from './demo-pages.mjs';
 import { FilesData, fileServices } from './files.mjs';
@@ -214,6 +215,8 @@ export class Platform {
     this.signup = new SignupData(limits);
     /** The exchange rate the calculator asks for; the control API steers it. */
     this.usd = new UsdData();
+    /** The attendance rule, punches and device bindings; the control API steers the rule and the clock. */
+    this.attendance = new AttendanceData(now);
     this.schedules = new ScheduleData(now);
     /** The fixture mails of every user's addresses. */
     this.mail = new MailData(now);
@@ -261,6 +264,7 @@ export class Platform {
     this.widgets.reset();
     this.signup.reset();
     this.usd.reset();
+    this.attendance.reset();
     this.schedules.reset();
     this.mail.reset();
   }
@@ -368,6 +372,7 @@ export class Platform {
 
 /** @type {Record<string, Record<string, Route>>} */
 export const services = {
+  ...attendanceServices,
   es: {
     '/fc/getPsld': {
       methods: ['GET'],
