@@ -75,6 +75,12 @@ describe('message tab', () => {
     await visible(page, 'message-list').getByText('Holiday schedule').waitFor();
     await page.clock.runFor(20_000);
     expect((await control.messageSocket.state()).opened).toBe(2);
+
+    // Back to the tab from another: the rows are loaded again, over the same connection.
+    await visible(page, 'home-tab-IndexHome').click();
+    await visible(page, 'home-tab-IndexMsg').click();
+    await expect.poll(async () => (await control.requestsTo('/recent/getList')).length).toBe(loads + 2);
+    expect((await control.messageSocket.state()).live).toBe(1);
     expect(browser.pageErrors).toEqual([]);
   });
 
