@@ -1,7 +1,8 @@
 // @ts-check
 // A low-code page for each home tile the demo users can open (a paged list of fixture rows whose
 // rows open one detail page, a "New" button to the order form where a tile makes orders), and the
-// list endpoints behind them. Tiles whose own screens are still to come get a plain page.
+// list endpoints behind them. The customer tile opens the customer tools; tiles whose own
+// screens are still to come get a plain page.
 import { pageReply } from './rows.mjs';
 
 /** @typedef {import('./platform.mjs').Route} Route */
@@ -55,10 +56,17 @@ const LIST_TILES = [
 ];
 
 /** Tiles whose screens come with later work: a plain page until then. */
-const PLAIN_TILES = /** @type {const} */ ([
-  ['clientList', 'Customers'],
-  ['supplierQuotation', 'Supplier quotations'],
-]);
+const PLAIN_TILES = /** @type {const} */ ([['supplierQuotation', 'Supplier quotations']]);
+
+/** The customer tile: the customer tools' buttons above the list of customers. */
+const CUSTOMER_TILE = 'clientList';
+/** @type {ReadonlyArray<readonly [string, string, string]>} route, label, page arguments */
+export const CUSTOMER_BUTTONS = [
+  ['clientDuplicateRemoval', 'Find duplicates', ''],
+  ['clientMerge', 'Merge customers', ''],
+  ['clientOfferPrice', 'Send price offer', 'num:0'],
+  ['clientOfferPrice', 'Offer to Nordic Home', 'num:2,beIds:[3,4]'],
+];
 
 /** The costing tile: one button per costing route, each opening a document by its `initArgs`. */
 const COSTING_TILE = 'costSheet';
@@ -264,6 +272,72 @@ function costingPage() {
   };
 }
 
+/** @param {string} id @param {string} cid @param {string} label @param {object} action */
+const buttonWidgets = (id, cid, label, action) => [
+  widget(id, cid, 'touchable.1', {
+    name: label,
+    props: {
+      global: { type: 'Opacity' },
+      default: { A013: '#3289ca', B061: 10, B059: 10, B060: 10, B032: 10, B033: 10, B034: 4 },
+    },
+    event: [{ type: 1, name: 'press', behavior: 2, ...action }],
+    children: [`${cid}-label`],
+  }),
+  widget(id, `${cid}-label`, 'text.1', {
+    props: { default: { C010: label, C014: 15, C012: '#ffffff', C013: 'center' } },
+  }),
+];
+
+/** @returns {PageDocument} */
+function customerPage() {
+  const id = `P-tile-${CUSTOMER_TILE}`;
+  const api = `api-${CUSTOMER_TILE}`;
+  const buttons = CUSTOMER_BUTTONS.flatMap(([route, label, args], i) =>
+    buttonWidgets(id, `${id}-tool${i}`, label, {
+      page_url: route,
+      ...(args ? { page_args: args } : {}),
+      callback: 'done',
+    }),
+  );
+  const list = [
+    widget(id, `${id}-list`, 'list.paging.1', {
+      name: 'rows',
+      props: { global: { C057: api, C056: 'id' }, default: { B023: 1 } },
+      children: [`${id}-item`],
+    }),
+    widget(id, `${id}-item`, 'touchable.1', {
+      name: 'row',
+      props: {
+        global: { type: 'Opacity' },
+        default: { B030: 12, B032: 12, B033: 12, B048: 1, B055: '#eeeeee' },
+      },
+      event: [
+        {
+          type: 1,
+          name: 'press',
+          behavior: 2,
+          page: DETAIL_ID,
+          page_args: 'name:$.item.name,code:$.item.code',
+        },
+      ],
+      children: [`${id}-item-name`, `${id}-item-code`],
+    }),
+    textWidget(id, `${id}-item-name`, { exp: '$.item.name' }),
+    textWidget(id, `${id}-item-code`, { exp: '$.item.code', size: 13, colour: '#888888' }),
+  ];
+  return {
+    page: { id },
+    widgets: pageOf(
+      id,
+      'Customers',
+      [...buttons, ...list],
+      [...CUSTOMER_BUTTONS.map((_, i) => `${id}-tool${i}`), `${id}-list`],
+    ),
+    apis: [{ id: api, name: 'Customers', url: 'ds/customer/getPage', action: 1 }],
+    workflow: [],
+  };
+}
+
 /** @returns {PageDocument} */
 function detailPage() {
   const id = DETAIL_ID;
@@ -292,6 +366,7 @@ export function demoPages() {
   for (const [identity, title, , , orders] of LIST_TILES) pages[identity] = listPage(identity, title, orders);
   for (const [identity, title] of PLAIN_TILES) pages[identity] = plainPage(identity, title);
   pages[COSTING_TILE] = costingPage();
+  pages[CUSTOMER_TILE] = customerPage();
   return pages;
 }
 

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
 import { AttendanceData, attendanceServices } from './attendance.mjs';
 import { costingServices } from './costing.mjs';
+import { CustomersData, customerServices } from './customers.mjs';
 import { demoPageServices, demoPages } from './demo-pages.mjs';
 import { FilesData, fileServices } from './files.mjs';
 import { FormsData, formServices } from './forms.mjs';
@@ -215,6 +216,8 @@ export class Platform {
     this.signup = new SignupData(limits);
     /** The exchange rate the calculator asks for; the control API steers it. */
     this.usd = new UsdData();
+    /** The customers of the customer tools, merged in place. */
+    this.customers = new CustomersData();
     /** The attendance rule, punches and device bindings; the control API steers the rule and the clock. */
     this.attendance = new AttendanceData(now);
     this.schedules = new ScheduleData(now);
@@ -264,6 +267,7 @@ export class Platform {
     this.widgets.reset();
     this.signup.reset();
     this.usd.reset();
+    this.customers.reset();
     this.attendance.reset();
     this.schedules.reset();
     this.mail.reset();
@@ -436,6 +440,7 @@ export const services = {
     ...scheduleEditServices.ds,
     ...demoPageServices.ds,
     ...costingServices.ds,
+    ...customerServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
