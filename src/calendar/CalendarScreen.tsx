@@ -13,6 +13,8 @@ import { ScrollableTabView, TabBarWidget } from '../ui/tabs';
 import { Colors, constant } from '../ui/theme';
 import { calendarScheduleEditStore } from './CalendarScheduleEditStore';
 import { CalendarMonthView } from './CalendarMonthView';
+import { CalendarScheduleList } from './CalendarScheduleList';
+import { calendarScheduleStore } from './CalendarScheduleStore';
 import { CalendarScreenStore } from './CalendarScreenStore';
 import { CalendarWeekView, type WeekMode } from './CalendarWeekView';
 
@@ -62,7 +64,14 @@ function TitleRow({ store }: { store: CalendarScreenStore }) {
 
 /** The calendar tab: whose schedules, and the month, week, day and list tabs of them. */
 const CalendarScreen = observer(function CalendarScreen() {
-  const [store] = useState(() => new CalendarScreenStore({ openEditor }));
+  const [store] = useState(
+    () =>
+      new CalendarScreenStore({
+        openEditor,
+        onNameFilter: (who) => calendarScheduleStore.onNameFilter(who),
+        refreshList: () => calendarScheduleStore.refresh(),
+      }),
+  );
 
   // Back from the editor or the detail: the view in front reloads. Its first focus is the mount,
   // where each view reports (and the month loads) by itself.
@@ -126,7 +135,9 @@ const CalendarScreen = observer(function CalendarScreen() {
           />
         </TabPage>
         <TabPage tabLabel={I18n.t(202)}>
-          <View style={styles.list} testID="calendar-list-tab" />
+          <View style={styles.list} testID="calendar-list-tab">
+            <CalendarScheduleList staffId={store.staffId} searchName={store.searchName} />
+          </View>
         </TabPage>
       </ScrollableTabView>
     </View>

@@ -36,6 +36,7 @@ function setup(opts: { staff?: StaffHit[] | Error; user?: object | null } = {}) 
   const calls: Call[] = [];
   const editor: { title: string; item: Partial<Schedule> }[] = [];
   const filters: unknown[] = [];
+  const refreshes: string[] = [];
   const store = new CalendarScreenStore({
     now: () => NOW,
     user: () => (opts.user === undefined ? USER : opts.user) as never,
@@ -46,12 +47,13 @@ function setup(opts: { staff?: StaffHit[] | Error; user?: object | null } = {}) 
     },
     openEditor: (title, item) => editor.push({ title, item }),
     onNameFilter: (who) => filters.push(who),
+    refreshList: () => refreshes.push('list'),
   });
   // The views report their ranges as they are built.
   store.month.goToday(store.month.fromDate, store.month.toDate, store.month.currentDay);
   store.dataRange('week', '2025-06-08', '2025-06-14');
   store.dataRange('day', '2025-06-11', '2025-06-11');
-  return { store, calls, editor, filters };
+  return { store, calls, editor, filters, refreshes };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -277,5 +279,21 @@ describe('add button', () => {
     store.onChangeTab(tab);
     store.onAddCalendarSchedule();
     expect(editor).toEqual([{ title: '1109', item }]);
+  });
+});
+
+describe('saved or deleted schedules', () => {
+  it('reload the list tab at once when in front, else once when it is next shown', () => {
+    const { store, refreshes } = setup();
+    store.onChangeTab(3);
+    store.onScheduleListChanged();
+    expect(refreshes).toEqual(['list']);
+    store.onChangeTab(1);
+    store.onScheduleListChanged();
+    expect(refreshes).toEqual(['list']);
+    store.onChangeTab(3);
+    store.onChangeTab(1);
+    store.onChangeTab(3);
+    expect(refreshes).toEqual(['list', 'list']);
   });
 });

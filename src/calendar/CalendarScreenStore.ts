@@ -62,6 +62,7 @@ export class CalendarScreenStore {
   /** What each view's list was loaded for (person and range). */
   private loaded: Record<CalendarView, string | null> = { month: null, week: null, day: null };
   private readonly deps: CalendarDeps;
+  private listStale = false;
 
   constructor(deps: Partial<CalendarDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -152,6 +153,8 @@ export class CalendarScreenStore {
     const view = this.view;
     if (!view) {
       this.deps.onNameFilter?.({ staffId: this.staffId, searchName: this.searchName });
+      if (this.listStale) this.deps.refreshList?.();
+      this.listStale = false;
       return;
     }
     if (view === 'month') {
@@ -215,9 +218,13 @@ export class CalendarScreenStore {
     this.deps.openEditor(I18n.t(TEXT_NEW_SCHEDULE), item);
   }
 
-  /** The saved-or-deleted event: the list tab reloads; the calendar views reload on focus. */
+  /**
+   * The saved-or-deleted event: the list tab reloads, at once when in front, else when next shown
+   * (its page would otherwise still hold a deleted schedule); the calendar views reload on focus.
+   */
   onScheduleListChanged(): void {
     if (!this.view) this.deps.refreshList?.();
+    else this.listStale = true;
   }
 
   private keyOf(view: CalendarView): string {

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { AsyncComps } from '../core/native';
-import { I18n } from '../core/i18n';
-import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 /** The calendar's screens that other areas show; a missing `Calendar` takes its tab away. */
 export interface CalendarScreenSet {
@@ -16,6 +14,6 @@ export interface CalendarScreenSet {
 export const CalendarScreens: CalendarScreenSet = {
   // Its own chunk, with the editor it opens: fetched on the first visit of the tab.
   Calendar: AsyncComps(() => import('./CalendarScreen')),
-  CalendarScheduleDetail: placeholder(() => I18n.t(561)),
-  CalendarScheduleDetailRight: NoHeaderPart,
+  CalendarScheduleDetail: AsyncComps(() => import('./CalendarScheduleDetail')),
+  CalendarScheduleDetailRight: AsyncComps(() => import('./CalendarScheduleDetailRight')),
 };
