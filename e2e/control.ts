@@ -66,6 +66,12 @@ export const control = {
     call<{ name: string; mail: number; tasks: number }>('POST', '/counts', counts),
   /** The `val` of the calculator's exchange-rate replies; null answers without one. */
   setExchangeRate: (val: number | null) => call<{ val: number | null }>('POST', '/exchangeRate', { val }),
+  /** How far the attendance rule's Date header runs ahead of the stand-in's clock. */
+  setAttendanceClock: (aheadMs: number) =>
+    call<{ aheadMs: number }>('POST', '/attendance/clock', { aheadMs }),
+  /** The attendance punches that counted, oldest first. */
+  punches: async () =>
+    (await call<{ punches: Record<string, unknown>[] }>('GET', '/attendance/punches')).punches,
   requests,
   /** Every upload to the file service since the last reset, oldest first. */
   uploads: async () => (await call<{ uploads: RecordedUpload[] }>('GET', '/uploads')).uploads,

@@ -79,7 +79,7 @@ export default function Clock(): ReactElement {
     return () => store.unInit();
   }, [store]);
   return (
-    <View style={styles.screen} testID="clock-screen">
+    <View style={styles.screen} testID="screen-signClock">
       <ClockMap store={store} />
       <ClockPanel store={store} />
     </View>

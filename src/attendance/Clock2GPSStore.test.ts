@@ -73,6 +73,14 @@ describe('range test', () => {
     expect(store.mapCenter).toEqual(INSIDE);
   });
 
+  it('a fix that came before the sites is tested once they are converted', async () => {
+    const store = new Clock2GPSStore({ onLocation: (list) => reports.push(list) });
+    store.handleLocation(INSIDE);
+    store.setSiteList(SITE);
+    await settle();
+    expect(reports).toEqual([[expect.objectContaining(INSIDE)]]);
+  });
+
   it('a failed distance toasts 1106 and reports nothing', async () => {
     const store = make(SITE);
     await settle();

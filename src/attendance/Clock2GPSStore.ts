@@ -61,7 +61,10 @@ export class Clock2GPSStore {
       list.map((s) => toConvert(s.longitude, s.latitude, s.mapType, s.radius)),
     ).then(
       action((converted) => {
-        if (!this.closed && seq === this.listSeq) this.siteList = converted as ConvertedSite[];
+        if (this.closed || seq !== this.listSeq) return;
+        this.siteList = converted as ConvertedSite[];
+        // A browser reports a standing device once: the fix that came before the sites is tested now.
+        if (this.location) this.handleLocation(this.location);
       }),
       () => {},
     );

@@ -215,6 +215,16 @@ describe('range', () => {
     lone.unInit();
   });
 
+  it('a fix that came before the rule is tested once the sites are in', async () => {
+    let answer: (r: ApiResult) => void = () => {};
+    const store = await open({ ruleReply: new Promise((resolve) => (answer = resolve)) });
+    store.handleLocation(INSIDE);
+    answer({ data: RULE, date: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.dutyPoint).toEqual({ ...INSIDE, mapType: 3 });
+    store.unInit();
+  });
+
   it('a failed distance toasts 1106 and keeps the range state', async () => {
     const store = await open();
     store.handleLocation(INSIDE);

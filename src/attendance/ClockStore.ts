@@ -153,6 +153,8 @@ export class ClockStore {
         this.dutyRule = rule;
         if ((rule.wifiList ?? []).length > 0) this.endNetwork = networkMonitor().subscribe(this.onNetwork);
       });
+      // A browser reports a standing device once: the fix that came before the sites is tested now.
+      if (this.location) this.handleLocation(this.location);
     } catch (e) {
       if (!this.closed) UI.showEToast(failureText(e));
     }

@@ -36,7 +36,7 @@ export const OutClockMap = observer(function OutClockMap({
   useEffect(() => () => store.unInit(), [store]);
   useEffect(() => store.setSiteList(siteList), [store, siteList]);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-outClock">
       <SiteMap
         circles={circlesOf(store.siteList)}
         center={store.mapCenter}

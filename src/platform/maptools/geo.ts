@@ -33,7 +33,7 @@ const DATUM = new Map<number, CRSTypes>([
 
 /** The record in the engine's system, its other fields kept; throws for an unknown system. */
 export function toEngine(record: ConvertRecord): ConvertRecord {
-  if (!isPoint(record)) throw new Error('Every record needs a longitude and latitude');
+  if (!isPoint(record)) throw new Error('A record to convert needs a longitude and latitude');
   const datum = DATUM.get(record.coordType);
   if (datum === undefined)
     throw new Error(`Coordinates of type ${String(record.coordType)} cannot be converted`);

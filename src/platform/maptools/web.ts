@@ -9,7 +9,7 @@ export const webMapTools = {
   },
   async distance(sites: MapPoint[], point: MapPoint) {
     if (!Array.isArray(sites) || !sites.every(isPoint) || !isPoint(point)) {
-      throw new Error('Every site and the point need a longitude and latitude');
+      throw new Error('Each site and the point need a longitude and latitude');
     }
     return sites.map((s) => haversine(s, point));
   },
