@@ -21,19 +21,24 @@ function fakeGeolocation() {
   return { geo: geo as unknown as Geolocation, raw: geo, fix, fail };
 }
 
-it('watches without remembered fixes and hands each one over in the engine system', () => {
+it('watches without remembered fixes and hands each one over in the engine system', async () => {
   const { geo, raw, fix } = fakeGeolocation();
   const fixes: unknown[] = [];
   const end = createWebPosition(geo).watch((f) => fixes.push(f));
   expect(raw.watchPosition.mock.calls[0][2]).toMatchObject({ maximumAge: 0 });
   fix(39.915, 116.404);
-  expect(fixes).toEqual([
-    { latitude: expect.closeTo(39.91640428, 5), longitude: expect.closeTo(116.41024449, 5), accuracy: 12 },
-  ]);
+  fix(39.915, 116.404);
+  await vi.waitFor(() => expect(fixes).toHaveLength(2));
+  expect(fixes[0]).toEqual({
+    latitude: expect.closeTo(39.91640428, 5),
+    longitude: expect.closeTo(116.41024449, 5),
+    accuracy: 12,
+  });
   end();
   expect(raw.clearWatch).toHaveBeenCalledWith(7);
   fix(39.915, 116.404);
-  expect(fixes).toHaveLength(1);
+  await new Promise((r) => setTimeout(r, 10));
+  expect(fixes).toHaveLength(2);
 });
 
 it('reports a refusal, and a browser without geolocation', () => {
