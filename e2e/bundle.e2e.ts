@@ -30,7 +30,10 @@ const isTest = (f: string) => /\.(test|fixture)\.tsx?$|testPlatform\.ts$/.test(f
 const text = (files: string[]) => files.map((f) => readFileSync(f, 'utf8')).join('\n');
 
 describe('the built bundle', () => {
-  const assets = join(root, 'dist', 'assets');
+  const assets = join(
+    process.env.E2E_DIST ? join(process.cwd(), process.env.E2E_DIST) : join(root, 'dist'),
+    'assets',
+  );
   const scripts = readdirSync(assets)
     .filter((f) => f.endsWith('.js'))
     .map((f) => ({ name: f, code: readFileSync(join(assets, f), 'utf8') }));
