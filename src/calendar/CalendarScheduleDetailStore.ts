@@ -24,6 +24,7 @@ export type DeleteMode = 0 | 1;
 
 interface MenuEntry extends PopoverMenuItem {
   done: 'onEdit' | 'onDelete';
+  text: number;
   /** Held by the schedule for the signed-in user's id. */
   test(userId: unknown): Condition;
 }
@@ -39,13 +40,15 @@ export class CalendarScheduleDetailStore {
   oneData: Schedule = {};
   readonly menuSections: readonly MenuEntry[] = [
     {
-      title: I18n.t(T.edit),
+      title: '',
+      text: T.edit,
       icon: AppImage['email/editor'],
       done: 'onEdit',
       test: (id) => ownedBy(id, [1510, 1520, 1530, 1550]),
     },
     {
-      title: I18n.t(T.delete),
+      title: '',
+      text: T.delete,
       icon: AppImage.delete,
       done: 'onDelete',
       test: (id) => ownedBy(id, [101, 1510, 1520, 1530, 1550]),
@@ -64,7 +67,10 @@ export class CalendarScheduleDetailStore {
   menuFor(one: Schedule = this.oneData): MenuEntry[] {
     const userId = AppData.user?.id;
     if (!present(userId)) return [];
-    return this.menuSections.filter((entry) => entry.test(userId).exec(one));
+    // Titled when the menu opens: the translations load after this module.
+    return this.menuSections
+      .filter((entry) => entry.test(userId).exec(one))
+      .map((entry) => ({ ...entry, title: I18n.t(entry.text) }));
   }
 
   onPopMenu = (): void => {
