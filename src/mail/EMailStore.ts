@@ -1,7 +1,8 @@
 // One mailbox list: its paged store bound to the box list, its list arguments (the search,
 // and the inbox's filter), and the four shared box stores of the drawer.
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { Actions } from '../core/navigation';
+import { joinSignOut } from '../core/signOut';
 import { ShakeDelay } from '../core/utils';
 import { Paging, type PageArgs } from '../ui/list/Paging';
 import { BOX_LIST, MAIL_HOST, readMail, type MailAccount, type MailSummary } from './calls';
@@ -31,7 +32,14 @@ export class EMailStore {
       pagingArgs: observableRef,
       currentMail: observable,
       setArgs: actionBound,
+      clearSession: action,
     });
+  }
+
+  /** The rows go with the cache; the search and the account are the user's too. */
+  clearSession(): void {
+    this.pagingArgs = { [this.searchKey]: '' };
+    this.currentMail = undefined;
   }
 
   setArgs(fields: PageArgs): void {
@@ -60,6 +68,10 @@ export const sentStore = new EMailStore({ box: 'SEND' });
 export const removeStore = new EMailStore({ isDelete: true });
 export const dustbinStore = new EMailStore({ box: 'TRASH' });
 export const draftStore = new EMailStore({ box: 'DRAFT' });
+
+joinSignOut('mail boxes', () => {
+  for (const store of [sentStore, removeStore, dustbinStore, draftStore]) store.clearSession();
+});
 
 /** The shared store of a drawer box route, or nothing for any other name. */
 export function boxStore(name: unknown): EMailStore | undefined {

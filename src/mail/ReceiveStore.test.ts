@@ -1,11 +1,17 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../core/data';
+import { AppEvents } from '../core/events';
 import { Actions } from '../core/navigation';
+import { JOINED_STORES, subscribeSignOut } from '../core/signOut';
+import { DeviceEventEmitter } from '../platform/events';
 import type { MailSummary } from './calls';
 
 await vi.hoisted(async () => (await import('../platform/memory')).installMemoryPlatform());
-const { ReceiveStoreImpl } = await import('./ReceiveStore');
+const { ReceiveStore, ReceiveStoreImpl } = await import('./ReceiveStore');
+const { sentStore, removeStore, dustbinStore, draftStore } = await import('./EMailStore');
+
+subscribeSignOut([JOINED_STORES]);
 
 let store: InstanceType<typeof ReceiveStoreImpl>;
 beforeEach(() => {
@@ -66,5 +72,25 @@ describe('opening a mail', () => {
     store.onReader(mail);
     store.onReader(mail);
     expect(AppData.mailCount).toBe(4);
+  });
+});
+
+describe('a sign-out', () => {
+  it("leaves the next user no search, filter or account of the last one's", () => {
+    ReceiveStore.initData('a@x.test');
+    ReceiveStore.onSearch('invoice');
+    ReceiveStore.onTipMenu(ReceiveStore.tipMenu[1]);
+    ReceiveStore.onTitleMenu();
+    const boxes = [sentStore, removeStore, dustbinStore, draftStore];
+    for (const box of boxes) box.onSearch('hamburg');
+    DeviceEventEmitter.emit(AppEvents.logout);
+
+    expect(ReceiveStore.pagingArgs).toEqual({ key: '' });
+    expect([
+      ReceiveStore.tipMenuValue.value,
+      ReceiveStore.selectTipVisible,
+      ReceiveStore.currentMail,
+    ]).toEqual([1, false, undefined]);
+    for (const box of boxes) expect(box.pagingArgs).toEqual({ key: '' });
   });
 });

@@ -1,9 +1,10 @@
 // The inbox: an EMailStore of received mails with the all / unread / starred filter, and the
 // count of unread mails lowered on the device as a mail is opened.
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, override } from 'mobx';
 import { AppData } from '../core/data';
 import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
+import { joinSignOut } from '../core/signOut';
 import { ShakeDelay } from '../core/utils';
 import type { MailAccount, MailSummary } from './calls';
 import { EMailStore } from './EMailStore';
@@ -42,7 +43,14 @@ export class ReceiveStoreImpl extends EMailStore {
       onTitleMenu: actionBound,
       onReader: actionBound,
       removeItem: actionBound,
+      clearSession: override,
     });
+  }
+
+  override clearSession(): void {
+    super.clearSession();
+    this.tipMenuValue = this.tipMenu[0];
+    this.selectTipVisible = false;
   }
 
   /** Set up for an account: all mails, the popover closed; the search text stays. */
@@ -96,3 +104,5 @@ export class ReceiveStoreImpl extends EMailStore {
 }
 
 export const ReceiveStore = new ReceiveStoreImpl();
+
+joinSignOut('mail inbox', () => ReceiveStore.clearSession());
