@@ -47,6 +47,8 @@ function mailsOf(owner: string): MailSummary[] {
 let http: MemoryHttpTransport;
 let failing = false;
 function answer(req: HttpRequest) {
+  // The detail's own load is not what these tests look at.
+  if (callOf(req) === 'mailclient /box/getOne') return new Promise<never>(() => {});
   if (callOf(req) !== CALL) return reply(404, '');
   if (failing) return reply(200, { status: 'error', message: 'mail service down' });
   const q = new URL(req.url).searchParams;
@@ -209,7 +211,7 @@ describe('opening and deleting a mail', () => {
     const first = ReceiveStore.paging.dataList?.[0];
     await pressId('mail-row-0');
     expect(AppData.mailCount).toBe(3);
-    await shown('screen-mailDetail');
+    await waitFor(() => expect(screen.getAllByTestId('mail-detail').length).toBeGreaterThan(0));
     // The detail pops back with its refresh; it lands on the inbox inside the drawer.
     await act(async () => Actions.pop({ refresh: { refresh: 1, item: first, type: 'delete' } }));
     await waitFor(() => expect(subjects(inbox())[0]).toBe(`Subject ${A} 1`));

@@ -14,7 +14,7 @@ export const EmailScreens = {
   SubListScreen: AsyncComps(shell, 'SubListScreen'),
   Write: placeholder(() => I18n.t(119)),
   WriteRight: NoHeaderPart,
-  Detail: placeholder(() => ''),
+  Detail: AsyncComps(() => import('./Detail'), 'Detail'),
   Drawer: AsyncComps(shell, 'Drawer'),
   ContactLately: placeholder(() => I18n.t(120)),
   ContactInside: placeholder(() => I18n.t(121)),
