@@ -178,7 +178,8 @@ describe('mail', () => {
     await page.goBack();
     await visible(page, 'mail-row-0').waitFor();
     expect(await first.getByTestId('mail-row-unread').count()).toBe(0);
-    // The same mail again lowers nothing.
+    // The same mail again lowers nothing (past the 600 ms in which a row absorbs taps).
+    await page.waitForTimeout(650);
     await first.click();
     await expect.poll(() => visible(page, 'mail-row-0').count()).toBe(0);
     await page.goBack();
