@@ -3,6 +3,7 @@
 // boxes, the box list with its search and filters, and the unread count. `MailData` is the one
 // store, so the later mail endpoints (detail, star, delete) can change the same rows.
 import { failure, success } from './http-util.mjs';
+import { mailDetailRoutes, withDetailFixtures } from './mail-detail.mjs';
 import { pageReply } from './rows.mjs';
 import { wallText } from './schedules.mjs';
 
@@ -34,9 +35,12 @@ const COLOURS = ['#EC625D', '#2095F2', '', '#52C41A', ''];
 /** Bill types a mail is bound to (the numbers the ERP names them by). */
 const BILLS = [
   {},
-  { 1: { billType: 1, billNo: 'SO-2025-0012' } },
+  { 318: { billId: 9012, billNo: 'SO-2025-0012', billTitle: 'Order of Hansa Trading', billType: 318 } },
   {},
-  { 1: { billNo: 'SO-2025-0031' }, 4: { billNo: 'PO-0099' } },
+  {
+    318: { billId: 9031, billNo: 'SO-2025-0031', billTitle: '', billType: 318 },
+    338: { billId: 9099, billNo: 'PO-0099', billTitle: 'Purchase from Ningbo Ceramics', billType: 338 },
+  },
 ];
 
 /**
@@ -119,11 +123,11 @@ export class MailData {
   constructor(now = Date.now) {
     this.now = now;
     /** @type {Mail[]} */
-    this.mails = fixtureMails(now());
+    this.mails = withDetailFixtures(fixtureMails(now()));
   }
 
   reset() {
-    this.mails = fixtureMails(this.now());
+    this.mails = withDetailFixtures(fixtureMails(this.now()));
   }
 
   /**
@@ -166,6 +170,7 @@ function addressProblem(address, own) {
 /** @type {Record<string, Record<string, Route>>} */
 export const mailServices = {
   mailclient: {
+    ...mailDetailRoutes,
     '/box/getList': {
       methods: ['GET'],
       session: true,
