@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
@@ -8,6 +8,7 @@ import { calendarScheduleEditStore } from './CalendarScheduleEditStore';
 import { CalendarEvent } from './CalendarEvent';
 import { commonStyles, hours } from './TimeGridConstants';
 import {
+  dayKey,
   eventsOfDay,
   formatHour,
   getRelativeTopInDay,
@@ -88,6 +89,13 @@ export function CalendarBody({ days, timedEvents, cellHeight, height, onPressEve
     const timer = setInterval(() => setNow(new Date()), NOW_LINE_MS);
     return () => clearInterval(timer);
   }, []);
+  // Sorted into days once per list or week, not again at every now-line tick.
+  const key = dayKey(days);
+  const perDay = useMemo(
+    () => days.map((day) => eventsOfDay(timedEvents, day)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [timedEvents, key],
+  );
 
   return (
     <ScrollView
@@ -98,11 +106,12 @@ export function CalendarBody({ days, timedEvents, cellHeight, height, onPressEve
     >
       <View style={styles.row}>
         <HourGuide cellHeight={cellHeight} />
-        {days.map((day) => (
-          <View key={day.format('YYYY-MM-DD')} style={styles.column}>
+        {days.map((day, d) => (
+          // Keyed by place: paging a week updates the columns and their hour cells, not remounts them.
+          <View key={d} style={styles.column}>
             <HourCells day={day} cellHeight={cellHeight} />
             <View pointerEvents="box-none" style={styles.layer}>
-              {eventsOfDay(timedEvents, day).map((e, i) => (
+              {(perDay[d] ?? []).map((e, i) => (
                 <CalendarEvent
                   key={`${String(e.id ?? '')}-${i}`}
                   event={e}

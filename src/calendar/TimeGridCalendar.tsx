@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarBody } from './CalendarBody';
 import { CalendarHeader } from './CalendarHeader';
@@ -53,7 +53,9 @@ export function TimeGridCalendar({
     report.current = onChangeDate;
   }, [onChangeDate]);
   const key = dayKey(days);
-  useEffect(() => {
+  // Before the paint: the schedules a wrapper has for the new days come in the same frame,
+  // rather than a frame of empty columns first.
+  useLayoutEffect(() => {
     const first = days[0];
     const last = days[days.length - 1];
     if (first && last) report.current?.([first.toDate(), last.toDate()]);

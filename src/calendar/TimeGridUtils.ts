@@ -85,9 +85,11 @@ export function gridLists(events: readonly GridEvent[]): GridLists {
  * (drawn from the top); the day's last instant does not, so an event ending at midnight is a chip only.
  */
 export function eventsOfDay(timed: readonly GridItem[], day: When): GridItem[] {
+  // As numbers: a week of blocks is sorted into its seven days at every page.
   const first = dayjs(day).startOf('day');
-  const last = first.endOf('day');
-  return timed.filter((e) => !e.start.isBefore(first) && e.end.isBefore(last));
+  const from = first.valueOf();
+  const last = first.endOf('day').valueOf();
+  return timed.filter((e) => e.start.valueOf() >= from && e.end.valueOf() < last);
 }
 
 /** The timed events starting on a day: the header's dot. */
