@@ -17,6 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../devserver/main.mjs';
 import { IDENTITY as WIDGET_PAGE, benchPage, drawnWidgets } from './widgets/page.mjs';
 import widgetShape from './widgets/shape.json' with { type: 'json' };
+import { weekGridBench } from './weekgrid/bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
@@ -31,7 +32,8 @@ const listOnly = part === 'list';
 const formOnly = part === 'form';
 const widgetsOnly = part === 'widgets';
 const startOnly = part === 'start';
-const only = listOnly || formOnly || widgetsOnly || startOnly;
+const weekOnly = part === 'week';
+const only = listOnly || formOnly || widgetsOnly || startOnly || weekOnly;
 const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
 const bareDist = join(root, 'dist-bench');
@@ -304,6 +306,7 @@ if (!only || startOnly)
 if (!only || listOnly) await buildPage('paging');
 if (!only || formOnly) await buildPage('form');
 if (!only || widgetsOnly) await buildPage('widgets');
+if (!only || weekOnly) await buildPage('weekgrid');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
@@ -311,6 +314,7 @@ try {
   if (!only || listOnly) await listBench(browser);
   if (!only || formOnly) await formBench(browser);
   if (!only || widgetsOnly) await widgetBench(browser);
+  if (!only || weekOnly) await weekGridBench(browser, { distDir: bareDist, median, aimLine, takeTurns });
 } finally {
   await browser.close();
 }
