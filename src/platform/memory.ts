@@ -5,6 +5,8 @@ import { appStateSlot, type AppStateSource } from './appstate';
 import { MemoryAppState } from './appstate/memory';
 import { channelSlot, type ChannelInfo } from './channel';
 import { MemoryChannelInfo } from './channel/memory';
+import { clipboardSlot, type Clipboard } from './clipboard';
+import { MemoryClipboard } from './clipboard/memory';
 import { deviceSlot, type DeviceInfo } from './device';
 import { MemoryDeviceInfo } from './device/memory';
 import { filesSlot, type FileStore } from './files';
@@ -51,6 +53,7 @@ export interface PlatformLayers {
   analytics: AnalyticsSink;
   appState: AppStateSource;
   channel: ChannelInfo;
+  clipboard: Clipboard;
   device: DeviceInfo;
   files: FileStore;
   http: HttpTransport;
@@ -79,6 +82,7 @@ export interface MemoryPlatform extends PlatformLayers {
   analytics: MemoryAnalytics;
   appState: MemoryAppState;
   channel: MemoryChannelInfo;
+  clipboard: MemoryClipboard;
   device: MemoryDeviceInfo;
   files: MemoryFileStore;
   http: MemoryHttpTransport;
@@ -105,6 +109,7 @@ const freshDoubles = (): MemoryPlatform => ({
   analytics: new MemoryAnalytics(),
   appState: new MemoryAppState(),
   channel: new MemoryChannelInfo(),
+  clipboard: new MemoryClipboard(),
   device: new MemoryDeviceInfo(),
   files: new MemoryFileStore(),
   http: new MemoryHttpTransport(),
@@ -139,6 +144,7 @@ export function installMemoryPlatform<O extends Partial<PlatformLayers> = Record
   analyticsSlot.use(p.analytics);
   appStateSlot.use(p.appState);
   channelSlot.use(p.channel);
+  clipboardSlot.use(p.clipboard);
   deviceSlot.use(p.device);
   filesSlot.use(p.files);
   httpSlot.use(p.http);

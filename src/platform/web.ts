@@ -3,6 +3,8 @@ import { webAnalytics } from './analytics/web';
 import { appStateSlot } from './appstate';
 import { webAppState } from './appstate/web';
 import { channelSlot } from './channel';
+import { clipboardSlot } from './clipboard';
+import { createWebClipboard } from './clipboard/web';
 import { webChannelInfo } from './channel/web';
 import { deviceSlot } from './device';
 import { webDeviceInfo } from './device/web';
@@ -59,6 +61,9 @@ const webSplash = once(() => createWebSplash(document));
 const webUrlOpener = once(() => createWebUrlOpener(window));
 const webSockets = once(() => createWebSockets(WebSocket));
 const webPicker = once(() => createWebPicker(document));
+const webClipboard = once(() =>
+  createWebClipboard(typeof navigator === 'undefined' ? undefined : navigator.clipboard),
+);
 const webPosition = once(() =>
   createWebPosition(typeof navigator === 'undefined' ? undefined : navigator.geolocation),
 );
@@ -71,6 +76,7 @@ export function installWebPlatform(): void {
   analyticsSlot.use(webAnalytics);
   appStateSlot.use(webAppState);
   channelSlot.use(webChannelInfo);
+  clipboardSlot.use(webClipboard());
   deviceSlot.use(webDeviceInfo);
   filesSlot.use(webFiles());
   httpSlot.use(fetchTransport);
