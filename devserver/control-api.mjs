@@ -46,6 +46,8 @@ const CONTROL_HEADER = 'x-velmar-control';
  * @property {(destination: string, body: unknown) => number} messageSocketPush a MESSAGE to every
  *   subscription of the destination; gives how many
  * @property {(how: 'close' | 'raw' | 'error') => number} messageSocketEnd end every connection
+ * @property {(down: boolean) => {held: boolean, ended: number}} messageSocketHold hold the
+ *   message socket down (every live connection cut, every new one refused) or let it up
  * @property {(frames: string[]) => number} messageSocketRaw SockJS frames as they are, to every connection
  */
 
@@ -98,6 +100,7 @@ export function createControl(s) {
       // The connections stay: a reset is no server going away.
       design.received = [];
       messages.forget();
+      messages.held = false;
     },
     designSend: ({ text, rnType, data }) =>
       design.send(typeof text === 'string' ? text : JSON.stringify({ rnType, data })),
@@ -107,6 +110,7 @@ export function createControl(s) {
     messageSocketPush: (destination, body) => messages.push(destination, body),
     messageSocketEnd: (how) => messages.end(how),
     messageSocketRaw: (frames) => messages.raw(frames),
+    messageSocketHold: (down) => messages.hold(down),
   };
 }
 
@@ -262,6 +266,10 @@ export async function handleControl(s, control, req, res, sub) {
       return sendJson(res, 200, {
         ended: control.messageSocketEnd(/** @type {'close' | 'raw' | 'error'} */ (body.how)),
       });
+    }
+    case 'POST /message-socket/hold': {
+      if (typeof body.down !== 'boolean') return sendJson(res, 400, { error: 'down must be true or false' });
+      return sendJson(res, 200, control.messageSocketHold(body.down));
     }
     case 'POST /message-socket/raw': {
       if (

@@ -84,6 +84,17 @@ export class MessageSockets {
     this.subscribes = [];
     /** @type {{connection: number, user: string | null, destination: string, body: unknown, raw: string}[]} */
     this.sends = [];
+    /** While set, every connection is refused at its handshake, as a server that is down. */
+    this.held = false;
+  }
+
+  /**
+   * Holds the socket down (ending every live connection) or lets it come up again.
+   * @param {boolean} down
+   */
+  hold(down) {
+    this.held = down;
+    return { held: down, ended: down ? this.end('raw') : 0 };
   }
 
   /**
@@ -93,6 +104,10 @@ export class MessageSockets {
    * @param {Buffer} head
    */
   upgrade(req, socket, head) {
+    if (this.held) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     if (!handshake(req, socket)) return;
     /** @type {Connection} */
     const c = { id: this.nextId++, socket, user: null, subscriptions: new Map() };

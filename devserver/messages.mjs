@@ -1,6 +1,7 @@
 // @ts-check
 // The stand-in's message tab: the recent conversation groups and the system messages, whose
 // read marks come from the socket's mark-read sends (and the REST mark-read) of this platform.
+import { broadcastPage } from './broadcasts.mjs';
 import { pageReply } from './rows.mjs';
 import { success } from './http-util.mjs';
 
@@ -128,8 +129,9 @@ const messageRoutes = {
     methods: ['GET'],
     session: true,
     handle: (ctx, p) => {
-      let rows = currentMessages(p);
       const group = ctx.args.group ?? '';
+      if (group === BROADCAST_GROUP) return broadcastPage(ctx, p);
+      let rows = currentMessages(p);
       if (group && group !== SYSTEM_GROUP) rows = [];
       const word = (ctx.args.content ?? '').trim().toLowerCase();
       if (word) rows = rows.filter((r) => `${r.title}\n${plainText(r.content)}`.toLowerCase().includes(word));

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressBookServices } from './addressbook.mjs';
 import { AttendanceData, attendanceServices } from './attendance.mjs';
+import { broadcastServices } from './broadcasts.mjs';
 import { costingServices } from './costing.mjs';
 import { CustomersData, customerServices } from './customers.mjs';
 import { demoPageServices, demoPages } from './demo-pages.mjs';
@@ -441,6 +442,7 @@ export const services = {
     ...demoPageServices.ds,
     ...costingServices.ds,
     ...customerServices.ds,
+    ...broadcastServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
@@ -507,6 +509,7 @@ export const services = {
     ...scheduleEditServices.pms,
     ...reportServices.pms,
     ...usdServices.pms,
+    ...broadcastServices.pms,
   },
   oa: { ...scheduleServices.oa, ...scheduleEditServices.oa },
   mailclient: { ...mailServices.mailclient },
@@ -523,6 +526,7 @@ export const services = {
   },
   message: {
     ...messageServices.message,
+    ...broadcastServices.message,
     '/message/read': {
       methods: ['POST'],
       session: true,

@@ -84,6 +84,8 @@ export const control = {
       call<{ sent: number }>('POST', '/message-socket/push', { destination, body }),
     end: (how: 'close' | 'raw' | 'error') => call<{ ended: number }>('POST', '/message-socket/end', { how }),
     raw: (frames: string[]) => call<{ sent: number }>('POST', '/message-socket/raw', { frames }),
+    /** Down: every connection cut and every new one refused until it is let up again. */
+    hold: (down: boolean) => call<{ held: boolean; ended: number }>('POST', '/message-socket/hold', { down }),
   },
 };
 
