@@ -58,3 +58,17 @@ export const registrationFallbackSettings = (): Readonly<RegistrationFallback> =
 export function setRegistrationFallback(change: Partial<RegistrationFallback>): void {
   Object.assign(registrationFallback, change);
 }
+
+/**
+ * The domains whose hosts count as the platform's own, so their requests carry the session token
+ * (a supplier's server under the platform's domain). Empty: the platform host's parent domain.
+ */
+const platformDomains: string[] = [];
+
+/** The configured platform domains, as set now. */
+export const platformDomainSettings = (): readonly string[] => [...platformDomains];
+
+/** Replaces the platform domains (a developer or test setting); an empty list restores the default. */
+export function setPlatformDomains(domains: readonly string[]): void {
+  platformDomains.splice(0, platformDomains.length, ...domains.map((d) => d.trim().toLowerCase()));
+}

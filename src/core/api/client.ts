@@ -86,7 +86,6 @@ export class ApiCall {
         headers: this.getApiHeaders(),
       }),
       timeOut,
-      this.origin,
     );
   }
 
@@ -99,7 +98,6 @@ export class ApiCall {
         body: JSON.stringify(mergeWithPath(path, args)),
       }),
       timeOut,
-      this.origin,
     );
   }
 
@@ -112,7 +110,6 @@ export class ApiCall {
         body: mergedQuery(path, args),
       }),
       timeOut,
-      this.origin,
     );
   }
 
@@ -125,7 +122,6 @@ export class ApiCall {
         body: await multipartBody(args),
       }),
       uploadTimeOut,
-      this.origin,
     );
   }
 

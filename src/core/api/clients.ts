@@ -1,6 +1,6 @@
 // The client instances: the session's origin, the platform host, and one per tenant host.
 import { ApiCall } from './client';
-import { trustOrigin } from './trust';
+import { isHostName, trustOrigin } from './trust';
 import { currentPage, Storage } from '../storage';
 import { isWeb } from '../../platform/device';
 
@@ -23,14 +23,17 @@ export const pApi = new ApiCall(() => Storage.platformOrigin);
 
 const tenantClients = new Map<string, ApiCall>();
 
-/** The client of one tenant host; made on first use and kept. */
+/**
+ * The client of another tenant's host (host[:port]); made on first use and kept. Its requests
+ * carry the session token only when the trust list holds the host: the token is this tenant's.
+ * Throws for a text that is no host name, which would make another address of the origin.
+ */
 export function cApi(host: string): ApiCall {
+  if (!isHostName(host)) throw new Error(`Not a host name: ${JSON.stringify(host)}`);
   let client = tenantClients.get(host);
   if (!client) {
-    const origin = `${Storage.protocol}://${host}`;
-    client = new ApiCall(origin);
+    client = new ApiCall(`${Storage.protocol}://${host}`);
     tenantClients.set(host, client);
-    trustOrigin(origin);
   }
   return client;
 }

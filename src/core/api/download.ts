@@ -56,9 +56,9 @@ export async function downloadFile(
     const job = files.download({
       fromUrl: url,
       toFile: filePath,
-      headers: headersFor(url, client.origin(), session),
+      headers: headersFor(url, session),
       // Each hop of a redirect is judged on its own address.
-      redirectHeaders: (hop) => headersFor(hop, client.origin(), session),
+      redirectHeaders: (hop) => headersFor(hop, session),
       connectionTimeout: timeOut,
       readTimeout: timeOut,
       background: options.background !== false,

@@ -1,6 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, ApiForm, ApiGet, ApiPost, ApiUpload, cApi, errorMessage, pApi, replyLimit } from '.';
+import {
+  Api,
+  ApiForm,
+  ApiGet,
+  ApiPost,
+  ApiUpload,
+  cApi,
+  errorMessage,
+  isHostName,
+  pApi,
+  replyLimit,
+} from '.';
+import { parentDomain } from './trust';
 import { Storage, setSessionNavigation } from '../storage';
+import { setPlatformDomains } from '../config';
 import { deviceSlot } from '../../platform/device';
 import { MemoryDeviceInfo } from '../../platform/device/memory';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -26,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPlatformDomains([]);
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -249,6 +263,35 @@ describe('requests and headers', () => {
     ],
     ['a whole address elsewhere', () => Api.get('https://evil.example.org/hook', '/a'), false],
     ['a look-alike host', () => Api.get('https://demo.velmar.net.evil.org/', ''), false],
+    // A supplier's own server is not trusted for being named by a record.
+    ['a tenant client outside the domain', () => cApi('acme.example.org').get('ds', '/a'), false],
+    ['a tenant client on a look-alike', () => cApi('velmar.net.example.org').get('ds', '/a'), false],
+    ['a tenant client at an address', () => cApi('10.0.0.9:8080').get('ds', '/a'), false],
+    [
+      'a later whole address on a tenant host once used',
+      () => (cApi('acme.example.org'), Api.get('https://acme.example.org/x', '')),
+      false,
+    ],
+    [
+      'a tenant client with a port under the domain',
+      () => cApi('s1.velmar.net:8443').post('erp', '/a'),
+      true,
+    ],
+    [
+      'a tenant client under a configured domain',
+      () => (setPlatformDomains(['example.org']), cApi('acme.example.org').get('ds', '/a')),
+      true,
+    ],
+    [
+      'a tenant client under the default domain once others are configured',
+      () => (setPlatformDomains(['example.org']), cApi('acme.velmar.net').get('ds', '/a')),
+      false,
+    ],
+    [
+      'the tenant host taken at sign-in',
+      () => ((Storage.sldHost = 'acme.other.org'), Api.get('ds', '/a')),
+      true,
+    ],
   ])('session headers to %s: %s', async (_name, send, withSession) => {
     deviceSlot.use(new MemoryDeviceInfo('ios'));
     await send();
@@ -495,5 +538,36 @@ describe('download', () => {
     files.permissionGranted = false;
     await expect(Api.download('tool', '/file/get', {}, options())).rejects.toBe('759');
     expect(files.downloads).toHaveLength(0);
+  });
+});
+
+describe('tenant hosts', () => {
+  it.each([
+    ['acme.velmar.net', true],
+    ['localhost:8712', true],
+    ['a-b.c9.net:1', true],
+    ['acme.velmar.net/x', false],
+    ['acme.velmar.net@evil.org', false],
+    ['https://acme.velmar.net', false],
+    ['acme.velmar.net:', false],
+    ['acme..net', false],
+    ['.acme.net', false],
+    ['acme.net.', false],
+    ['', false],
+    ['[::1]:80', false],
+  ])('%j is a host name: %s', (host, ok) => {
+    expect(isHostName(host)).toBe(ok);
+    if (ok) expect(cApi(host).origin()).toBe(`https://${host}`);
+    else expect(() => cApi(host)).toThrow('Not a host name');
+  });
+
+  it.each([
+    ['www.velmar.com', 'velmar.com'],
+    ['s63.velmar.net:1063', 'velmar.net'],
+    ['velmar.com', 'velmar.com'],
+    ['localhost:8710', 'localhost'],
+    ['127.0.0.1:8710', '127.0.0.1'],
+  ])('the parent domain of %s is %s', (host, domain) => {
+    expect(parentDomain(host)).toBe(domain);
   });
 });

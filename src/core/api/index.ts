@@ -22,7 +22,7 @@ export type { ApiArgs } from './url';
 export { pathQuery, queryString } from './url';
 export type { ApiResult, PageResult } from './envelope';
 export { errorMessage, evaluate, failureText } from './envelope';
-export { headersFor } from './trust';
+export { headersFor, isHostName } from './trust';
 export { replyLimit, timeOut, uploadTimeOut, withDeadline } from './transport';
 export type { UploadFile, UploadPart } from './upload';
 export { uploadParts } from './upload';

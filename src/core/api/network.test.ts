@@ -77,6 +77,8 @@ describe('redirects', () => {
 
   beforeEach(() => {
     seen = [];
+    // The home server is the tenant host: trusted by the session, not by being a client's origin.
+    Storage.sldHost = home.origin;
     for (const h of [home, other]) {
       h.handle = (req, res) => {
         const url = req.url ?? '';

@@ -13,21 +13,19 @@ export const uploadTimeOut = 300000;
 export const replyLimit = { bytes: 8 * 1024 * 1024 };
 
 /**
- * Sends the request that `build` makes, for a client whose own origin `own` gives. The
- * request is built here, so arguments that cannot be encoded (a lone surrogate, a BigInt,
+ * Sends the request that `build` makes. The request is built here, so arguments that cannot be encoded (a lone surrogate, a BigInt,
  * a cycle) reject the call instead of throwing at the caller.
  */
 export function send<T>(
   build: () => HttpRequest | Promise<HttpRequest>,
   limit: number,
-  own: () => string,
 ): Promise<ApiResult<T>> {
   return withDeadline(limit, async (signal, settled) => {
     let res: HttpResponse;
     let request: HttpRequest;
     try {
       request = await build();
-      request = { ...request, headers: headersFor(request.url, own(), request.headers), signal };
+      request = { ...request, headers: headersFor(request.url, request.headers), signal };
       res = await httpTransport().send(request);
     } catch {
       throw errorMessage[1001];

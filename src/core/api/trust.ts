@@ -1,6 +1,7 @@
-// Which origins may see the session headers: ours, the platform's and the tenant hosts we
-// were given. Any other address (a whole address as the service, a redirect hop) gets the
-// request without them.
+// Which origins may see the session headers: the session's own, the platform's, the tenant host
+// and hosts under the platform's domains. Any other address (a supplier's own server elsewhere,
+// a whole address as the service, a redirect hop) gets the request without them.
+import { platformDomainSettings } from '../config';
 import { Storage } from '../storage';
 
 type Origin = string | (() => string);
@@ -12,25 +13,55 @@ export function trustOrigin(origin: Origin): void {
   if (!trusted.includes(origin)) trusted.push(origin);
 }
 
-function originKey(url: string): string | null {
+const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+
+/** Whether a text is a bare host name with an optional port, as a supplier's `sld` must be. */
+export const isHostName = (text: unknown): text is string =>
+  typeof text === 'string' && HOST.test(text) && !/^[.-]|\.\.|[.-](?::|$)/.test(text);
+
+function parse(url: string): URL | null {
   try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin.toLowerCase();
+    const parsed = new URL(url);
+    return parsed.origin === 'null' ? null : parsed;
   } catch {
     return null;
   }
 }
 
-function isSessionOrigin(url: string, own: string): boolean {
-  const key = originKey(url);
-  if (!key) return false;
+const IP = /^\d+(\.\d+){3}$|^\[/;
+
+/** The platform host's parent domain: "www.velmar.com" gives "velmar.com"; an address, itself. */
+export function parentDomain(host: string): string {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  if (IP.test(name)) return name;
+  const labels = name.split('.');
+  return labels.length > 2 ? labels.slice(1).join('.') : name;
+}
+
+function platformHostName(): string {
+  return parse(Storage.platformOrigin)?.hostname ?? '';
+}
+
+function underPlatformDomain(url: URL): boolean {
+  // Any port of such a host, but only over the session's own scheme.
+  if (url.protocol !== `${Storage.protocol}:`) return false;
+  const set = platformDomainSettings();
+  const domains = set.length ? set : [parentDomain(platformHostName())];
+  const host = url.hostname.toLowerCase();
+  return domains.some((d) => !!d && !IP.test(d) && (host === d || host.endsWith(`.${d}`)));
+}
+
+function isSessionOrigin(url: string): boolean {
+  const parsed = parse(url);
+  if (!parsed) return false;
+  const key = parsed.origin.toLowerCase();
+  // Storage.origin is the tenant host's once sign-in gave one, else the platform host's.
   const all = [
-    own,
     Storage.origin,
     Storage.platformOrigin,
     ...trusted.map((o) => (typeof o === 'function' ? o() : o)),
   ];
-  return all.some((origin) => originKey(origin) === key);
+  return all.some((origin) => parse(origin)?.origin.toLowerCase() === key) || underPlatformDomain(parsed);
 }
 
 function withoutSession(headers: Record<string, string>): Record<string, string> {
@@ -40,11 +71,7 @@ function withoutSession(headers: Record<string, string>): Record<string, string>
   return out;
 }
 
-/** The headers a request to `url` may carry, for a client whose own origin is `own`. */
-export function headersFor(
-  url: string,
-  own: string,
-  headers: Record<string, string>,
-): Record<string, string> {
-  return isSessionOrigin(url, own) ? headers : withoutSession(headers);
+/** The headers a request to `url` may carry, whichever client sends it. */
+export function headersFor(url: string, headers: Record<string, string>): Record<string, string> {
+  return isSessionOrigin(url) ? headers : withoutSession(headers);
 }

@@ -1,5 +1,5 @@
 // How a page of the platform is opened with the session token, and where the token may go.
-import { Api, errorMessage, evaluate, headersFor, replyLimit, timeOut, withDeadline } from '../../core/api';
+import { errorMessage, evaluate, headersFor, replyLimit, timeOut, withDeadline } from '../../core/api';
 import { httpTransport } from '../../platform/http';
 import { loadableAddress, type WebViewSource } from '../../platform/webview';
 
@@ -17,7 +17,7 @@ export type TokenLoad =
 export function planTokenLoad(url: string, token: string | null, carriesHeaders: boolean): TokenLoad {
   const address = loadableAddress(url);
   if (address === null || !token) return { kind: 'direct', source: { uri: address ?? url } };
-  const headers = headersFor(address, Api.origin(), { Cookie: '', 'x-auth-token': token });
+  const headers = headersFor(address, { Cookie: '', 'x-auth-token': token });
   if (!('x-auth-token' in headers)) return { kind: 'direct', source: { uri: address } };
   if (carriesHeaders) return { kind: 'direct', source: { uri: address, headers } };
   // A browser sets its own Cookie header.
