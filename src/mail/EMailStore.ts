@@ -4,6 +4,7 @@ import { action, actionBound, makeObservable, observable, observableRef } from '
 import { Actions } from '../core/navigation';
 import { joinSignOut } from '../core/signOut';
 import { ShakeDelay } from '../core/utils';
+import { guardSearch } from '../ui/kit/searchGuard';
 import { Paging, type PageArgs } from '../ui/list/Paging';
 import { BOX_LIST, MAIL_HOST, readMail, type MailAccount, type MailSummary } from './calls';
 
@@ -46,18 +47,8 @@ export class EMailStore {
     this.pagingArgs = { ...this.pagingArgs, ...fields };
   }
 
-  private searchFor = ShakeDelay((keyword: string): void => {
-    this.setArgs({ [this.searchKey]: keyword });
-  });
-
-  /**
-   * Searches for the keyword; none (the box cleared) lists all again. Only searches are
-   * guarded: a clear right after one must not leave the list filtered under an empty box.
-   */
-  onSearch = (keyword = ''): void => {
-    if (keyword) this.searchFor(keyword);
-    else this.setArgs({ [this.searchKey]: '' });
-  };
+  /** Searches for the keyword; none (the box cleared) lists all again. */
+  onSearch = guardSearch((keyword) => this.setArgs({ [this.searchKey]: keyword }));
 
   onDetail = ShakeDelay((row: MailSummary): void => {
     Actions.push('mailDetail', { item: row });

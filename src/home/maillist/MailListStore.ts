@@ -4,6 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Actions } from '../../core/navigation';
 import { Storage } from '../../core/storage';
 import { ShakeDelay } from '../../core/utils';
+import { guardSearch } from '../../ui/kit/searchGuard';
 import { Paging, type PageArgs } from '../../ui/list/Paging';
 import { ADDRESS_BOOK_HOST, ADDRESS_BOOK_PAGE, readEntry, type AddressBookEntry } from './calls';
 
@@ -45,18 +46,8 @@ export class MailListStoreImpl {
     this.pagingArgs = { ...this.pagingArgs, ...fields };
   }
 
-  private searchFor = ShakeDelay((text: string): void => {
-    this.setArgs({ searchKey: text });
-  });
-
-  /**
-   * Searches for the typed text; none (the box cleared) lists everyone again. Only searches are
-   * guarded: a clear soon after one must not leave the list filtered under an empty box.
-   */
-  onSearch = (text?: string): void => {
-    if (text) this.searchFor(text);
-    else this.setArgs({ searchKey: '' });
-  };
+  /** Searches for the typed text; none (the box cleared) lists everyone again. */
+  onSearch = guardSearch((text) => this.setArgs({ searchKey: text }));
 
   // The image beside `phone` is the mobile one, hence the names.
   onCallMobile = ShakeDelay((entry: AddressBookEntry): void => {

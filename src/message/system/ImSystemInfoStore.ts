@@ -4,6 +4,7 @@ import { Api } from '../../core/api';
 import { Actions } from '../../core/navigation';
 import { joinSignOut } from '../../core/signOut';
 import { ShakeDelay } from '../../core/utils';
+import { guardSearch } from '../../ui/kit/searchGuard';
 import { Paging, type PageArgs } from '../../ui/list/Paging';
 import { MESSAGE_PAGE } from '../calls';
 import { MessageService } from '../socket/MessageService';
@@ -74,15 +75,7 @@ export class ImSystemInfoStoreImpl {
     this.pagingArgs = { ...this.pagingArgs, ...fields };
   }
 
-  private searchFor = ShakeDelay((text: string): void => {
-    this.setArgs({ content: text });
-  });
-
-  /** Only searches are guarded: a clear soon after one must not leave the list filtered. */
-  onSearch = (text?: string): void => {
-    if (text) this.searchFor(text);
-    else this.setArgs({ content: '' });
-  };
+  onSearch = guardSearch((text) => this.setArgs({ content: text }));
 
   onLink = ShakeDelay((url: string): void => {
     this.deps.gotoByWebURL(url);
