@@ -2,30 +2,17 @@
 // A low-code page for each home tile the demo users can open (a paged list of fixture rows whose
 // rows open one detail page, a "New" button to the order form where a tile makes orders), and the
 // list endpoints behind them. The customer tile opens the customer tools; tiles whose own
-// screens are still to come get a plain page.
+// screens are still to come get a plain page. A list page opened to pick a bill (`inType`
+// "archive", from the mail's linking sheet) hands the pressed row back instead, and each list
+// has a page of one row by its id, which a bound bill opens.
+import { mailPageServices, mailPages } from './mail-pages.mjs';
+import { buttonWidgets, flowNode, pageOf, textWidget, widget } from './page-widgets.mjs';
+import { failure, success } from './http-util.mjs';
 import { pageReply } from './rows.mjs';
 
-/** @typedef {import('./platform.mjs').Route} Route */
-/**
- * @typedef {object} WidgetRecord
- * @property {string} cid
- * @property {string} pid
- * @property {string} component
- * @property {string} name
- * @property {string} props
- * @property {string | null} event
- * @property {null} states
- * @property {string | null} children
- * @property {string | null} widget
- */
-/**
- * @typedef {object} PageDocument
- * @property {{id: string}} page
- * @property {WidgetRecord[]} widgets
- * @property {{id: string, name: string, url: string, action: number}[]} apis
- * @property {never[]} workflow
- */
+/** @typedef {import('./page-widgets.mjs').PageDocument} PageDocument */
 
+/** @typedef {import('./platform.mjs').Route} Route */
 /** The detail page every list row opens, with the row's fields as page parameters. */
 export const DETAIL_IDENTITY = 'demo_tile_detail';
 const DETAIL_ID = 'P-demo-tile-detail';
@@ -53,6 +40,10 @@ const LIST_TILES = [
   ['reimbursement', 'Reimbursements', 'Travel expenses', 'RB', false],
   ['stock', 'Stock', 'Warehouse lot', 'ST', false],
   ['leaveList', 'Leave', 'Leave request', 'LV', false],
+  // Not home tiles of the demo users: the mail's linking sheet picks bills of these types too.
+  ['inBusiness', 'Inbound opportunities', 'Inbound opportunity from Baltic Living', 'IOP', false],
+  ['inSaleOffer', 'Inbound quotations', 'Inbound quotation for Alpine Goods', 'IQT', false],
+  ['inSaleOrder', 'Inbound sales orders', 'Inbound order of Alpine Goods', 'ISO', false],
 ];
 
 /** Tiles whose screens come with later work: a plain page until then. */
@@ -83,6 +74,14 @@ const ROW_COUNT = 25;
 
 /** The endpoint path of a tile's list, on service `ds`. */
 export const tileListPath = (/** @type {string} */ identity) => `/demo/tiles/${identity}/pageList`;
+/** The endpoint of one row of a tile's list by `id`, on service `ds`. */
+export const tileRowPath = (/** @type {string} */ identity) => `/demo/tiles/${identity}/getOne`;
+/** The identity of the page of one row of a tile's list. */
+export const rowPageIdentity = (/** @type {string} */ identity) => `${identity}Detail`;
+
+/** What a list row hands a picker's opener: the bill's id, number and subject. */
+const PICKED = '{billId:$.item.id,no:$.item.code,theme:$.item.name}';
+const PICKING = "$.props.inType=='archive'";
 
 /**
  * A tile's fixture rows, the same on every start.
@@ -97,62 +96,6 @@ export function tileRows(stem, prefix) {
     status: STATUSES[i % STATUSES.length],
     note: `Entered on 2024-0${(i % 9) + 1}-1${i % 10}`,
   }));
-}
-
-/**
- * One widget record, its members as the JSON texts the platform sends.
- * @param {string} pageId
- * @param {string} cid
- * @param {string} component
- * @param {{name?: string, props?: object, event?: object[], children?: string[], widget?: object}} parts
- * @returns {WidgetRecord}
- */
-function widget(pageId, cid, component, { name = cid, props = {}, event, children, widget: slots } = {}) {
-  const json = (/** @type {unknown} */ v) => (v === undefined ? null : JSON.stringify(v));
-  return {
-    cid,
-    pid: pageId,
-    component,
-    name,
-    props: JSON.stringify({ global: {}, default: {}, ...props }),
-    event: event ? JSON.stringify({ global: event }) : null,
-    states: null,
-    children: json(children),
-    widget: json(slots),
-  };
-}
-
-/**
- * @param {string} pageId
- * @param {string} cid
- * @param {{text?: string, exp?: string, size?: number, colour?: string}} text
- */
-const textWidget = (pageId, cid, { text, exp, size = 15, colour = '#333333' }) =>
-  widget(pageId, cid, 'text.1', {
-    props: {
-      global: exp ? { exp } : {},
-      default: { ...(text === undefined ? {} : { C010: text }), C014: size, C012: colour, B030: 6 },
-    },
-  });
-
-/**
- * The root, its header with the title, and the widgets under the root.
- * @param {string} pageId
- * @param {string} title
- * @param {WidgetRecord[]} body the root's children first, then the widgets under them
- * @param {string[]} top the cids of the root's children
- */
-function pageOf(pageId, title, body, top) {
-  return [
-    widget(pageId, pageId, 'root.widget', {
-      name: title,
-      props: { default: { A004: '#ffffff' } },
-      children: top,
-    }),
-    widget(pageId, `${pageId}-header`, 'header.1', { name: 'header', widget: { center: `${pageId}-title` } }),
-    textWidget(pageId, `${pageId}-title`, { text: title }),
-    ...body,
-  ];
 }
 
 /**
@@ -208,7 +151,17 @@ function listPage(identity, title, orders) {
         global: { type: 'Opacity' },
         default: { B030: 12, B032: 12, B033: 12, B048: 1, B055: '#eeeeee' },
       },
-      event: [{ type: 1, name: 'press', behavior: 2, page: DETAIL_ID, page_args: fields }],
+      event: [
+        {
+          type: 1,
+          name: 'press',
+          behavior: 2,
+          page: DETAIL_ID,
+          page_args: fields,
+          exps: "$.props.inType!='archive'",
+        },
+        { type: 1, name: 'pick', behavior: 5, workflow: 'pickRow', workflow_args: PICKED, exps: PICKING },
+      ],
       children: [`${id}-item-name`, `${id}-item-code`],
     }),
     textWidget(id, `${id}-item-name`, { exp: '$.item.name' }),
@@ -218,7 +171,55 @@ function listPage(identity, title, orders) {
     page: { id },
     widgets: pageOf(id, title, body, top),
     apis: [{ id: api, name: title, url: `ds${tileListPath(identity)}`, action: 1 }],
-    workflow: [],
+    // The opener's `done` gets the row, then the picker closes.
+    workflow: [
+      flowNode('pickRow', '1', {}, ['pickDone', 'pickPop']),
+      flowNode('pickDone', 'type.1', { behavior: 9, callback: 'done', workflow_args: '$.args' }),
+      flowNode('pickPop', 'type.1', { behavior: 8, workflow: 'actions.pop' }),
+    ],
+  };
+}
+
+/**
+ * The page of one row, loaded by the `id` it is opened with.
+ * @param {string} identity
+ * @param {string} title
+ * @returns {PageDocument}
+ */
+function rowPage(identity, title) {
+  const id = `P-tile-${rowPageIdentity(identity)}`;
+  const api = `api-${identity}-one`;
+  const fields = ['code', 'name', 'status', 'note'];
+  const body = fields.map((f) => textWidget(id, `${id}-${f}`, { exp: `$.page.${f}` }));
+  const root = pageOf(
+    id,
+    title,
+    body,
+    fields.map((f) => `${id}-${f}`),
+  );
+  root[0] = widget(id, id, 'root.widget', {
+    name: title,
+    props: { default: { A004: '#ffffff' } },
+    event: [{ type: -1, name: 'start', behavior: 5, workflow: 'loadRow' }],
+    children: fields.map((f) => `${id}-${f}`),
+  });
+  return {
+    page: { id },
+    widgets: root,
+    apis: [{ id: api, name: title, url: `ds${tileRowPath(identity)}`, action: 1 }],
+    workflow: [
+      flowNode('loadRow', '1', {}, ['rowApi']),
+      flowNode('rowApi', 'api.1', { api: { id: api, args: 'id:$.props.id' } }, ['rowMissing', 'rowFound']),
+      flowNode('rowMissing', '1', { type: 0 }, ['rowToast']),
+      flowNode('rowToast', 'toast.1', { exp: `No such row of ${title}`, type: 3 }),
+      flowNode(
+        'rowFound',
+        '1',
+        { type: 1 },
+        fields.map((f) => `set_${f}`),
+      ),
+      ...fields.map((f) => flowNode(`set_${f}`, 'variable.1', { exp: `$.page.${f}=$._rowApi.${f}` })),
+    ],
   };
 }
 
@@ -271,22 +272,6 @@ function costingPage() {
     workflow: [],
   };
 }
-
-/** @param {string} id @param {string} cid @param {string} label @param {object} action */
-const buttonWidgets = (id, cid, label, action) => [
-  widget(id, cid, 'touchable.1', {
-    name: label,
-    props: {
-      global: { type: 'Opacity' },
-      default: { A013: '#3289ca', B061: 10, B059: 10, B060: 10, B032: 10, B033: 10, B034: 4 },
-    },
-    event: [{ type: 1, name: 'press', behavior: 2, ...action }],
-    children: [`${cid}-label`],
-  }),
-  widget(id, `${cid}-label`, 'text.1', {
-    props: { default: { C010: label, C014: 15, C012: '#ffffff', C013: 'center' } },
-  }),
-];
 
 /** @returns {PageDocument} */
 function customerPage() {
@@ -363,21 +348,42 @@ function detailPage() {
 export function demoPages() {
   /** @type {Record<string, PageDocument>} */
   const pages = { [DETAIL_IDENTITY]: detailPage() };
-  for (const [identity, title, , , orders] of LIST_TILES) pages[identity] = listPage(identity, title, orders);
+  for (const [identity, title, , , orders] of LIST_TILES) {
+    pages[identity] = listPage(identity, title, orders);
+    pages[rowPageIdentity(identity)] = rowPage(identity, title);
+  }
   for (const [identity, title] of PLAIN_TILES) pages[identity] = plainPage(identity, title);
   pages[COSTING_TILE] = costingPage();
   pages[CUSTOMER_TILE] = customerPage();
-  return pages;
+  return Object.assign(pages, mailPages());
 }
 
-/** The tiles' list endpoints, on service `ds`, paged and searched as `/demo/pageList`. */
+/**
+ * The tiles' list endpoints, on service `ds`, paged and searched as `/demo/pageList`, and one
+ * row of each by `id`; the mail pages' endpoints beside them.
+ */
 export const demoPageServices = {
-  ds: Object.fromEntries(
-    LIST_TILES.map(([identity, , stem, prefix]) => {
-      const rows = tileRows(stem, prefix);
-      /** @type {Route} */
-      const route = { methods: ['GET', 'POST'], session: true, handle: (ctx) => pageReply(rows, ctx.args) };
-      return [tileListPath(identity), route];
-    }),
-  ),
+  ds: {
+    ...Object.fromEntries(
+      LIST_TILES.flatMap(([identity, , stem, prefix]) => {
+        const rows = tileRows(stem, prefix);
+        /** @type {Route} */
+        const list = { methods: ['GET', 'POST'], session: true, handle: (ctx) => pageReply(rows, ctx.args) };
+        /** @type {Route} */
+        const one = {
+          methods: ['GET'],
+          session: true,
+          handle: (ctx) => {
+            const row = rows.find((r) => String(r.id) === String(ctx.args.id ?? '').trim());
+            return row ? success(row) : failure(`No row ${String(ctx.args.id ?? '').slice(0, 40)}`);
+          },
+        };
+        return [
+          [tileListPath(identity), list],
+          [tileRowPath(identity), one],
+        ];
+      }),
+    ),
+    ...mailPageServices.ds,
+  },
 };
