@@ -44,7 +44,7 @@ export class SelectListStore {
       if (kept?.length) this.paging.dataList = kept.map((row) => this.execData(this.rowFn, row));
       return;
     }
-    const { execData: _own, ...options } = pagingArgs;
+    const { execData: _own, scope: _scope, ...options } = pagingArgs;
     this.paging = new Paging<Row>({
       destroy: false,
       pageSize: 20,

@@ -202,6 +202,11 @@ describe('SelectListStore', () => {
     const a = store.getStore({ uri: '/rows', args: { kind: 'a' } });
     expect(store.getStore({ uri: '/rows', args: { kind: 'a' } })).toBe(a);
     expect(store.getStore({ uri: '/rows', args: { kind: 'b' } })).not.toBe(a);
+    // One server's rows are never shown for another's list of the same path.
+    const x = store.getStore({ uri: '/rows', args: { kind: 'a' }, scope: 'x.velmar.net' });
+    expect(x).not.toBe(a);
+    expect(store.getStore({ uri: '/rows', args: { kind: 'a' }, scope: 'y.velmar.net' })).not.toBe(x);
+    expect(store.getStore({ uri: '/rows', args: { kind: 'a' }, scope: 'x.velmar.net' })).toBe(x);
     a.init({ uri: '/rows', args: { kind: 'a' }, uniqueKey: 'code' }, { searchName: 'q' }, {});
     expect([a.paging!.pageSize, a.paging!.uniqueKey, a.paging!.destroy]).toEqual([20, 'code', false]);
     expect(a.searchArgs).toEqual({ q: undefined, kind: 'a' });

@@ -13,7 +13,7 @@ export type SelectSection = {
   data: Row[];
 };
 
-/** The key of a paged source: its path and its fixed arguments. */
+/** The key of a paged source: its scope (a server), its path and its fixed arguments. */
 export function sourceKey(pagingArgs: SelectPagingArgs): string {
   let args: string;
   try {
@@ -21,7 +21,8 @@ export function sourceKey(pagingArgs: SelectPagingArgs): string {
   } catch {
     args = String(pagingArgs.args);
   }
-  return `${pagingArgs.uri ?? ''}${args}`;
+  const scope = pagingArgs.scope ? `${JSON.stringify(pagingArgs.scope)} ` : '';
+  return `${scope}${pagingArgs.uri ?? ''}${args}`;
 }
 
 export class SelectStoreImpl {

@@ -29,6 +29,8 @@ export interface SelectArgs {
 /** A paged source: the options of its store, and a function applied to each row after it is marked. */
 export interface SelectPagingArgs extends Omit<PagingOptions, 'execData'> {
   execData?: (row: never) => unknown;
+  /** Keeps this source apart from one of the same path and arguments on another server. */
+  scope?: string;
 }
 
 /** The properties of a list select body, which are also the `listSelect` route's parameters. */
