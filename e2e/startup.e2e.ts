@@ -55,6 +55,20 @@ describe('start-up', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
+  it('takes the user of the page token, not the one another account left stored', async () => {
+    const { token } = await control.signIn();
+    await seedStorage({ H5_TOKEN: 'an-older-session', H5_USER: JSON.stringify({ id: 20002, staffId: 777 }) });
+    const { page } = browser;
+    await page.goto(`${baseURL()}?token=${token}`);
+    await screen('home').waitFor({ state: 'visible' });
+
+    const paths = (await apiRequests()).map((r) => `${r.service} ${r.path}`);
+    expect(paths).toContain('ds /getStaffInfo');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('H5_USER') ?? 'null'));
+    expect(stored).toMatchObject({ id: 10001 });
+    expect(browser.pageErrors).toEqual([]);
+  });
+
   it('sends no request with the page token in its Referer', async () => {
     const { token } = await control.signIn();
     const { page } = browser;

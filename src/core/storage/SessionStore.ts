@@ -77,6 +77,12 @@ export class SessionStore {
       // Kept as well: the address loses the token below, and a reload must not end the session.
       this._token = pageToken;
       void saveEntry(keys.token, pageToken);
+      // The page's session may be another account's than the stored one: its user is the one the
+      // platform names for it at start-up, never a record an earlier session left here.
+      if (this._user) {
+        this._user = null;
+        void saveEntry(keys.user, null);
+      }
     } else if (isWeb()) this._token = await readItem(kv, keys.token);
     else this._token = await readItem(secureStore(), SECURE_TOKEN);
     if (this._token === '') this._token = null;

@@ -298,6 +298,17 @@ describe('init', () => {
     expect(kv.data.get('H5_TOKEN')).toBe('abc=');
   });
 
+  it("drops the stored user with a page token, which may be another account's session", async () => {
+    fakePage('https://acme.velmar.net/mobile?token=theirs');
+    const { kv } = stores({ H5_TOKEN: 'mine', H5_USER: '{"id":1}' });
+    const s = new SessionStore();
+    await s.init();
+    expect([s.token, s.user, s.getGlobal().get('user')]).toEqual(['theirs', {}, null]);
+    await flush();
+    // gone from storage too, so a reload before the platform names the user cannot bring it back
+    expect(kv.data.has('H5_USER')).toBe(false);
+  });
+
   it('takes the token that the page took from its address before anything loaded', async () => {
     const page = Object.assign(fakePage('https://acme.velmar.net/mobile/home?x=1'), {
       __VELMAR_PAGE_TOKEN__: 'abc=',
