@@ -8,6 +8,7 @@ import type { CounterProps } from './Counter';
 import type { DragSortableViewProps } from '../drag';
 import type { ItemBlockProps } from './ItemBlock';
 import type { ListTitleProps } from './ListTitle';
+import type { ProgressBarProps } from './ProgressBar';
 import type { SafeBottomBarProps } from './SafeBottomBar';
 import type { SafeViewProps } from './SafeView';
 import type { SearchProps } from './Search';
@@ -35,6 +36,7 @@ export const SelectMaterial = AsyncComps<SelectMaterialProps>(
 );
 export const SafeBottomBar = AsyncComps<SafeBottomBarProps>(() => import('./SafeBottomBar'), 'SafeBottomBar');
 export const Search = AsyncComps<SearchProps>(() => import('./Search'), 'Search');
+export const ProgressBar = AsyncComps<ProgressBarProps>(() => import('./ProgressBar'), 'ProgressBar');
 // The drag library travels with the grid's own chunk, fetched when a grid is first drawn.
 export const DragSortableView = AsyncComps<DragSortableViewProps<unknown>>(
   () => import('../drag'),
@@ -48,6 +50,7 @@ export type {
   CounterProps,
   ItemBlockProps,
   ListTitleProps,
+  ProgressBarProps,
   SafeBottomBarProps,
   SafeViewProps,
   SearchProps,
