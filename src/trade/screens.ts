@@ -9,10 +9,10 @@ const usd = () => import('./usd');
 export const UsdAccountingScreen = AsyncComps(usd, 'usd');
 export const UsdAccountingRight = AsyncComps(usd, 'Right');
 export const UsdAccountingHistoryScreen = AsyncComps(usd, 'history');
-export const PrintTemplateScreen = placeholder(() => I18n.t(1098));
+export const PrintTemplateScreen = AsyncComps(() => import('./template'), 'PrintTemplate');
 
 // Customers and suppliers
-export const DetailNotes = placeholder(() => I18n.t(653));
+export const DetailNotes = AsyncComps(() => import('./notes'), 'DetailNotes');
 // The customer pages, loaded on their first opening.
 const customers = () => import('./customers');
 export const DuplicateRemoval = AsyncComps(customers, 'DuplicateRemoval');
@@ -23,6 +23,8 @@ export const ClientMergeRight = AsyncComps(customers, 'ClientMergeRight');
 export const ClientOfferPrice = AsyncComps(customers, 'ClientOfferPrice');
 export const ClientOfferPriceRight = AsyncComps(customers, 'ClientOfferPriceRight');
 export const ClientSelectList = AsyncComps(customers, 'ClientSelectList');
-export const PlatformList = placeholder(() => I18n.t(354));
-export const CalculatePrice = placeholder(() => I18n.t(355));
-export const PlatformDetail = placeholder(() => I18n.t(354));
+// The platform suppliers and the promotional price, loaded on their first opening.
+const suppliers = () => import('./suppliers');
+export const PlatformList = AsyncComps(suppliers, 'PlatformList');
+export const CalculatePrice = AsyncComps(suppliers, 'CalculatePrice');
+export const PlatformDetail = AsyncComps(suppliers, 'PlatformDetail');

@@ -1,0 +1,2 @@
+// The attachment notes page, loaded on its first opening.
+export { DetailNotes } from './DetailNotes';

@@ -1,0 +1,2 @@
+// The print-template page, loaded on its first opening.
+export { PrintTemplate } from './PrintTemplate';
