@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DateFormat } from '../../core/date';
 import { I18n } from '../../core/i18n';
@@ -42,6 +42,7 @@ type Props = { route?: { params?: { item?: Broadcast } }; store?: ImBroadStore }
 /** One broadcast: its text, attachments, sender, receivers, the replies and the reply bar. */
 function BroadDetail({ route, store = ImBroadDetailStore }: Props) {
   useState(() => store.initDetail({ item: route?.params?.item }));
+  useEffect(() => store.show(), [store]);
   const data = store.oneData;
   const annex = data.attachments?.length ?? 0;
   const replies = store.replyList;

@@ -9,7 +9,8 @@ const { UI } = await import('../../ui/overlay');
 const { Storage } = await import('../../core/storage');
 const { Api } = await import('../../core/api');
 const { safeFileName } = await import('../../core/utils/helpers');
-const { ImBroadStore, attachmentAddress } = await import('./ImBroadStore');
+const { ImBroadStore, ImBroadDetailStore, attachmentAddress, broadReceivedStore } =
+  await import('./ImBroadStore');
 
 let p: MemoryPlatform;
 const toast = vi.spyOn(UI, 'showToast').mockImplementation(() => {});
@@ -230,4 +231,15 @@ it('an address is fetched only when it is whole http or https', () => {
     attachmentAddress(undefined),
     attachmentAddress('data:text/plain,x'),
   ]).toEqual([null, null, null]);
+});
+
+it("leaving the lists empties the detail's replies, but not while a detail is shown", () => {
+  const list = broadReceivedStore({ group: 'broad-1' });
+  ImBroadDetailStore.initDetail({ item: broadcast() });
+  const release = ImBroadDetailStore.show();
+  list.paging?.dispose(false);
+  expect(ImBroadDetailStore.replyList).toHaveLength(1);
+  release();
+  list.paging?.dispose(true);
+  expect([ImBroadDetailStore.replyList, list.pagingArgs]).toEqual([[], {}]);
 });

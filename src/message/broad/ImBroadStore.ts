@@ -271,7 +271,19 @@ export class ImBroadStore {
 
   dispose(full: boolean): void {
     if (full) this.pagingArgs = {};
-    ImBroadDetailStore.onDispose();
+    // The web's stack may let go of the lists' pagings while the detail they opened is shown.
+    if (!ImBroadDetailStore.shown) ImBroadDetailStore.onDispose();
+  }
+
+  /** How many detail screens are up; their lists are emptied only when none is. */
+  shown = 0;
+
+  /** For the detail screen's lifetime: gives its release. */
+  show(): () => void {
+    this.shown += 1;
+    return () => {
+      this.shown -= 1;
+    };
   }
 
   onDispose(): void {
