@@ -57,6 +57,8 @@ export const CUSTOMER_BUTTONS = [
   ['clientMerge', 'Merge customers', ''],
   ['clientOfferPrice', 'Send price offer', 'num:0'],
   ['clientOfferPrice', 'Offer to Nordic Home', 'num:2,beIds:[3,4]'],
+  ['detailNotes', 'Notes of Hansa Trading', "args:{id:1},params:'businessId==1',identity:'customer'"],
+  ['template', 'Print offer QT-0001', "ptpmId:12,infParam:'QT-0001'"],
 ];
 
 /** The costing tile: one button per costing route, each opening a document by its `initArgs`. */

@@ -16,6 +16,8 @@ import { HttpError, contentTypes, failure, success } from './http-util.mjs';
  * @property {string} contentType
  * @property {string} businessType
  * @property {string} businessId
+ * @property {number} [created] when it was uploaded (ms)
+ * @property {string} [uploader] the user name of the session that uploaded it
  * @property {Buffer} data
  */
 
@@ -79,6 +81,15 @@ export class FilesData {
     }
   }
 
+  /** @param {string} id */
+  remove(id) {
+    const file = this.files.get(id);
+    if (!file) return false;
+    this.files.delete(id);
+    this.bytes -= file.size;
+    return true;
+  }
+
   /** @param {UploadRecord} upload */
   record(upload) {
     this.uploads.push(upload);
@@ -140,6 +151,8 @@ const toolRoutes = {
           contentType: storedType(fileName),
           businessType: field('businessType'),
           businessId: field('businessId'),
+          created: p.now(),
+          uploader: ctx.session?.account.name ?? '',
           data: Buffer.from(part.data),
         };
         store.store(file);

@@ -18,6 +18,7 @@ import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { MailData, mailServices } from './mail.mjs';
 import { messageServices } from './messages.mjs';
+import { noteServices } from './notes.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
 import { UsdData, usdServices } from './usd.mjs';
@@ -540,5 +541,6 @@ export const services = {
   },
   tool: {
     ...fileServices.tool,
+    ...noteServices.tool,
   },
 };
