@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
+  useContext,
   useEffect,
   useEffectEvent,
   useImperativeHandle,
@@ -56,7 +58,10 @@ export function Bottom({ ref, children, animationDuration = 300, style, ...rest 
   useImperativeHandle(ref, () => ({ open, close }));
   // While open, the back key closes the sheet rather than the screen under it. Subscribed once
   // per opening: a redraw must not move the sheet ahead of a dialog opened over it.
+  // A screen pushed over the sheet's own (a page opened from the sheet) takes the key itself.
+  const navigation = useContext(NavigationContext);
   const onBack = useEffectEvent(() => {
+    if (navigation && !navigation.isFocused()) return false;
     close();
     return true;
   });

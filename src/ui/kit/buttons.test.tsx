@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createRef, type ContextType } from 'react';
 import { Text } from 'react-native';
 import materialGlyphs from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -201,6 +202,32 @@ describe('Modal.Bottom', () => {
     expect(taken).toBe(true);
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(pressBack()).toBe(false);
+  });
+
+  it('leaves the back key to a screen pushed over its own', () => {
+    const sheet = createRef<BottomHandle>();
+    let focused = true;
+    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Bottom ref={sheet}>
+          <Text>Sheet content</Text>
+        </Bottom>
+      </NavigationContext.Provider>,
+    );
+    act(() => sheet.current!.open());
+    focused = false;
+    let taken = true;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(false);
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    focused = true;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
   });
 
   it('keeps its place in the back-key chain when it redraws', () => {
