@@ -1,8 +1,6 @@
 // Every trading-tool screen and header part, one line each: one still to be built is a
 // stand-in that shows its title, so building it replaces its line.
-import { I18n } from '../core/i18n';
 import { AsyncComps } from '../core/native';
-import { placeholder } from '../ui/placeholder';
 
 // Export-price calculator and print templates
 const usd = () => import('./usd');
