@@ -19,7 +19,7 @@ import { Platform } from './platform.mjs';
  * @property {DesignSockets} design
  * @property {MessageSockets} messages the message service's SockJS + STOMP socket
  * @property {string} dist the web build
- * @property {{own: number, tenant: number}} ports set once both listen
+ * @property {{own: number, tenant: number, supplier: number}} ports set once all listen
  * @property {(p: number | string) => boolean} isOwnPort
  * @property {(origin: string) => boolean} isOwnOrigin
  * @property {(req: Req) => string} requestHost the Host the request named, else this server's
@@ -33,7 +33,7 @@ import { Platform } from './platform.mjs';
 export function createContext({ limits, now, pages, dist }) {
   const platform = new Platform(limits, now);
   Object.assign(platform.appPages, pages);
-  const ports = { own: 0, tenant: 0 };
+  const ports = { own: 0, tenant: 0, supplier: 0 };
   // Both ports are this server: sessions and state are the same at either.
   /** @param {number | string} p */
   const isOwnPort = (p) => Number(p) === ports.own || Number(p) === ports.tenant;

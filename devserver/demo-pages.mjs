@@ -47,7 +47,11 @@ const LIST_TILES = [
 ];
 
 /** Tiles whose screens come with later work: a plain page until then. */
-const PLAIN_TILES = /** @type {const} */ ([['supplierQuotation', 'Supplier quotations']]);
+/** @type {ReadonlyArray<readonly [string, string]>} */
+const PLAIN_TILES = [];
+
+/** The supplier-quotation tile: the platform's suppliers, their products and promotional prices. */
+const SUPPLIER_TILE = 'supplierQuotation';
 
 /** The customer tile: the customer tools' buttons above the list of customers. */
 const CUSTOMER_TILE = 'clientList';
@@ -326,6 +330,23 @@ function customerPage() {
 }
 
 /** @returns {PageDocument} */
+function supplierPage() {
+  const id = `P-tile-${SUPPLIER_TILE}`;
+  const body = [
+    textWidget(id, `${id}-text`, {
+      text: 'Suppliers of the platform, their products and promotional prices.',
+    }),
+    ...buttonWidgets(id, `${id}-open`, 'Platform suppliers', { page_url: 'platformSupplier' }),
+  ];
+  return {
+    page: { id },
+    widgets: pageOf(id, 'Supplier quotations', body, [`${id}-text`, `${id}-open`]),
+    apis: [],
+    workflow: [],
+  };
+}
+
+/** @returns {PageDocument} */
 function detailPage() {
   const id = DETAIL_ID;
   const rows = ['name', 'code', 'status', 'note'];
@@ -357,6 +378,7 @@ export function demoPages() {
   for (const [identity, title] of PLAIN_TILES) pages[identity] = plainPage(identity, title);
   pages[COSTING_TILE] = costingPage();
   pages[CUSTOMER_TILE] = customerPage();
+  pages[SUPPLIER_TILE] = supplierPage();
   return Object.assign(pages, mailPages());
 }
 

@@ -21,6 +21,7 @@ import { messageServices } from './messages.mjs';
 import { noteServices } from './notes.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
 import { SignupData, signupServices } from './signup.mjs';
+import { supplierServices } from './suppliers.mjs';
 import { UsdData, usdServices } from './usd.mjs';
 import { WidgetsData, widgetServices } from './widgets.mjs';
 
@@ -444,6 +445,7 @@ export const services = {
     ...costingServices.ds,
     ...customerServices.ds,
     ...broadcastServices.ds,
+    ...supplierServices.ds,
     '/demo/pageList': {
       methods: ['GET', 'POST'],
       session: true,
@@ -473,6 +475,7 @@ export const services = {
     ...signupServices.cloud,
     ...scheduleEditServices.cloud,
     ...costingServices.cloud,
+    ...supplierServices.cloud,
     '/appPages/all/getList': {
       methods: ['GET'],
       session: true,

@@ -9,6 +9,7 @@ import { isLoopbackAddress, isLoopbackName, localhostRedirect, splitHost } from 
 import { HttpError, dropUnreadBody, failure, sendJson, sendPage, sendText } from './http-util.mjs';
 import { defaultLimits } from './limits.mjs';
 import { listenLoopback } from './listen.mjs';
+import { handleSupplierHost, setSupplierPort } from './suppliers.mjs';
 import { isMessageSocketPath } from './message-socket.mjs';
 import { MAIL_FIXTURE, PRIVACY_POLICY, TOKEN_PAGE, demoPage } from './pages.mjs';
 import { defaultDist, handleStatic } from './static-files.mjs';
@@ -35,6 +36,8 @@ export { localhostRedirect };
  * @property {number} port
  * @property {string} tenantUrl http://localhost:TENANT_PORT/, the host of the tenant that has its own
  * @property {number} tenantPort
+ * @property {number} supplierPort the suppliers' own servers: supplier.localhost (under the
+ *   platform's domain) and 127.0.0.1 (outside it) at this port
  * @property {() => Promise<void>} close
  * @property {Control} control
  */
@@ -101,6 +104,11 @@ function apiRequest(s, req, res, path, url) {
  */
 function routeTable(s, control) {
   return [
+    {
+      name: "suppliers' own servers",
+      matches: (_path, req) => s.ports.supplier !== 0 && req.socket.localPort === s.ports.supplier,
+      handle: (req, res, _path, url) => handleSupplierHost(s, req, res, url),
+    },
     {
       name: 'control API',
       matches: (path) => underPrefix(path, '/__control'),
@@ -180,6 +188,8 @@ async function route(s, table, req, res) {
  * @param {number} [options.port] 0 picks a free port
  * @param {number} [options.tenantPort] the second origin, a tenant host of its own; by default
  *   the port after `port`, or a free one when `port` is 0
+ * @param {number} [options.supplierPort] the suppliers' own servers; by default two after `port`, or a
+ *   free one when `port` is 0
  * @param {string} [options.distDir] the web build
  * @param {boolean} [options.quiet] no request log on stdout
  * @param {Partial<Limits>} [options.limits] bounds other than defaultLimits (tests use small ones)
@@ -191,6 +201,7 @@ async function route(s, table, req, res) {
 export async function startServer({
   port = 8710,
   tenantPort = port === 0 ? 0 : port + 1,
+  supplierPort = port === 0 ? 0 : port + 2,
   distDir = defaultDist,
   quiet = false,
   limits: given = {},
@@ -244,6 +255,10 @@ export async function startServer({
     const tenantServers = await listenLoopback(tenantPort, onRequest, onUpgrade);
     s.ports.tenant = /** @type {import('node:net').AddressInfo} */ (tenantServers[0].address()).port;
     servers.push(...tenantServers);
+    const supplierServers = await listenLoopback(supplierPort, onRequest, onUpgrade);
+    s.ports.supplier = /** @type {import('node:net').AddressInfo} */ (supplierServers[0].address()).port;
+    setSupplierPort(s.ports.supplier);
+    servers.push(...supplierServers);
   } catch (e) {
     await Promise.all(servers.map((server) => new Promise((r) => server.close(r))));
     throw e;
@@ -254,6 +269,7 @@ export async function startServer({
     port: s.ports.own,
     tenantUrl: `http://localhost:${s.ports.tenant}/`,
     tenantPort: s.ports.tenant,
+    supplierPort: s.ports.supplier,
     control,
     close: () => {
       // Upgraded connections are no longer the HTTP server's: they are cut here.
