@@ -8,20 +8,7 @@ import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
 import type { MailAttachment } from './DetailCalls';
 import type { DetailStoreImpl } from './DetailStore';
-
-const UNITS = ['B', 'KB', 'MB', 'GB'];
-
-/** A byte count as a short readable text ("47.1 KB"); nothing for what is not a count. */
-export function sizeText(value: unknown): string {
-  let n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return '';
-  let unit = 0;
-  while (n >= 1024 && unit < UNITS.length - 1) {
-    n /= 1024;
-    unit++;
-  }
-  return `${unit === 0 ? n : n.toFixed(1)} ${UNITS[unit]}`;
-}
+import { fileSizeText } from '../core/utils/fileSize';
 
 function Row({
   item,
@@ -47,7 +34,7 @@ function Row({
             {item.fileName ?? ''}
           </Text>
           <Text fontSize={10} color="#999999">
-            {sizeText(item.fileSize ?? item.length)}
+            {fileSizeText(item.fileSize ?? item.length)}
           </Text>
         </View>
         {index === 0 && count > 1 ? (

@@ -8,6 +8,7 @@ import { ShakeDelay } from '../../core/utils';
 import { pickLocalFile, takeLocalFile, type LocalFile } from '../../ui/attachments';
 import { UI } from '../../ui/overlay';
 import { MessageService } from '../socket/MessageService';
+import { fileSizeText } from '../../core/utils/fileSize';
 
 export interface Party {
   id?: string | number;
@@ -27,18 +28,6 @@ export const BUSINESS_TYPE = 'Velmar-Message-Radio';
 export const RECEIVER_SHOWN_LIMIT = 500;
 
 const TEXT = { blank: 237, noReceivers: 238, saving: 239, uploadFailed: 242, notSent: 3401 };
-
-const UNITS = ['B', 'KB', 'MB', 'GB'];
-/** A size in bytes as a short text ("1.5 MB"). */
-export function sizeText(bytes: number): string {
-  let value = bytes;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  return `${unit ? value.toFixed(1).replace(/\.0$/, '') : value} ${UNITS[unit]}`;
-}
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const idsOf = (list: readonly Party[]) => list.map((p) => p.id);
@@ -215,13 +204,13 @@ export class ImBroadEditStoreImpl {
 
   onAnnexAdd = ShakeDelay(async (): Promise<void> => {
     const file = await this.deps.pickFile();
-    if (file) runInAction(() => this._annexList.push({ ...file, length: sizeText(file.size) }));
+    if (file) runInAction(() => this._annexList.push({ ...file, length: fileSizeText(file.size) }));
   });
 
   /** A picked path and its size: refused with text 236 above the size limit. */
   _selectFile(path: string, size: number): void {
     const file = takeLocalFile({ uri: decodeURIComponent(path), size });
-    if (file) this._annexList.push({ ...file, length: sizeText(file.size) });
+    if (file) this._annexList.push({ ...file, length: fileSizeText(file.size) });
   }
 
   onAnnexDel = ShakeDelay((index: number): void => {
