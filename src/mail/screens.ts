@@ -5,6 +5,7 @@ import { AsyncComps } from '../core/native';
 import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 const shell = () => import('./shell');
+const contacts = () => import('./ContactPicker');
 
 export const EmailScreens = {
   Receive: AsyncComps(shell, 'Receive'),
@@ -16,10 +17,10 @@ export const EmailScreens = {
   WriteRight: NoHeaderPart,
   Detail: AsyncComps(() => import('./Detail'), 'Detail'),
   Drawer: AsyncComps(shell, 'Drawer'),
-  ContactLately: placeholder(() => I18n.t(120)),
-  ContactInside: placeholder(() => I18n.t(121)),
-  ContactOutside: placeholder(() => I18n.t(122)),
-  ListSelectRight: NoHeaderPart,
+  ContactLately: AsyncComps(contacts, 'ContactLately'),
+  ContactInside: AsyncComps(contacts, 'ContactInside'),
+  ContactOutside: AsyncComps(contacts, 'ContactOutside'),
+  ListSelectRight: AsyncComps(contacts, 'ListSelectRight'),
   renderTitle: AsyncComps(shell, 'renderTitle'),
   renderRightButton: AsyncComps(shell, 'renderRightButton'),
 };

@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
+import { joinSignOut } from '../../core/signOut';
 import { isRecord, noop } from '../../core/utils/helpers';
 import { asRow, sameKey, setFlag } from './rows';
 import { SelectListStore } from './SelectListStore';
@@ -110,7 +111,7 @@ export class SelectStoreImpl {
     const at = this.data.findIndex((row) => sameKey(row, item, key));
     if (at >= 0) {
       this.data.splice(at, 1);
-      setFlag(item, false);
+      this.flagEverywhere(item, key, false);
       return;
     }
     if (this.single) {
@@ -121,7 +122,17 @@ export class SelectStoreImpl {
       return;
     }
     this.data.push(item);
-    setFlag(item, true);
+    this.flagEverywhere(item, key, true);
+  }
+
+  /** The row and its kin in every kept source: a record found in two lists is one choice. */
+  private flagEverywhere(item: Row, key: string, selected: boolean): void {
+    setFlag(item, selected);
+    this.storeList.forEach((source) =>
+      source.paging?.dataList?.forEach((row) => {
+        if (row !== item && sameKey(row, item, key, true)) setFlag(row, selected);
+      }),
+    );
   }
 
   /** Hands the choice to `done` and closes the screen, once per opening. */
@@ -151,3 +162,8 @@ export class SelectStoreImpl {
 
 /** The selection of the list select that is open; one for the process. */
 export const SelectStore = new SelectStoreImpl();
+// The kept pages are the user's rows (contacts, customers): the next user must not see them.
+joinSignOut('list select sources', () => {
+  SelectStore.dispose();
+  SelectStore.storeList.clear();
+});
