@@ -18,6 +18,7 @@ import { startServer } from '../devserver/main.mjs';
 import { IDENTITY as WIDGET_PAGE, benchPage, drawnWidgets } from './widgets/page.mjs';
 import widgetShape from './widgets/shape.json' with { type: 'json' };
 import { weekGridBench } from './weekgrid/bench.mjs';
+import { mailDetailBench } from './maildetail/bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
@@ -33,7 +34,8 @@ const formOnly = part === 'form';
 const widgetsOnly = part === 'widgets';
 const startOnly = part === 'start';
 const weekOnly = part === 'week';
-const only = listOnly || formOnly || widgetsOnly || startOnly || weekOnly;
+const mailOnly = part === 'mail';
+const only = listOnly || formOnly || widgetsOnly || startOnly || weekOnly || mailOnly;
 const LIST_ROWS = 2000;
 const PAGE_SIZE = 15;
 const bareDist = join(root, 'dist-bench');
@@ -307,6 +309,7 @@ if (!only || listOnly) await buildPage('paging');
 if (!only || formOnly) await buildPage('form');
 if (!only || widgetsOnly) await buildPage('widgets');
 if (!only || weekOnly) await buildPage('weekgrid');
+if (!only || mailOnly) await buildPage('maildetail');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
@@ -315,6 +318,7 @@ try {
   if (!only || formOnly) await formBench(browser);
   if (!only || widgetsOnly) await widgetBench(browser);
   if (!only || weekOnly) await weekGridBench(browser, { distDir: bareDist, median, aimLine, takeTurns });
+  if (!only || mailOnly) await mailDetailBench(browser, { distDir: bareDist, median, aimLine, takeTurns });
 } finally {
   await browser.close();
 }
