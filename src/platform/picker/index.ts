@@ -37,6 +37,8 @@ export interface ImageRequest {
 export interface Picker {
   pickFile(): Promise<PickedFile | null>;
   pickImage(request?: ImageRequest): Promise<PickedImage | null>;
+  /** The given picture drawn again at the asked size (a phone shows its cropper first). */
+  cropImage(image: PickedImage, request: ImageRequest): Promise<PickedImage | null>;
 }
 
 /** Where a picture of `width` by `height` is cut (s*) and the size it is drawn at. */

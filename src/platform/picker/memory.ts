@@ -5,6 +5,8 @@ export class MemoryPicker implements Picker {
   readonly files: (PickedFile | Error | null)[] = [];
   readonly images: (PickedImage | Error | null)[] = [];
   readonly imageRequests: ImageRequest[] = [];
+  readonly crops: (PickedImage | Error | null)[] = [];
+  readonly cropRequests: { image: PickedImage; request: ImageRequest }[] = [];
 
   async pickFile() {
     return take(this.files);
@@ -13,6 +15,11 @@ export class MemoryPicker implements Picker {
   async pickImage(request: ImageRequest = {}) {
     this.imageRequests.push(request);
     return take(this.images);
+  }
+
+  async cropImage(image: PickedImage, request: ImageRequest) {
+    this.cropRequests.push({ image, request });
+    return take(this.crops);
   }
 }
 

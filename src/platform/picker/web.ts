@@ -39,7 +39,11 @@ async function base64Of(blob: Blob): Promise<string> {
 }
 
 /** Draws the picture at the asked size; PNG stays PNG (its transparency), the rest is JPEG. */
-async function redraw(doc: Document, file: File, request: ImageRequest): Promise<PickedImage> {
+async function redraw(
+  doc: Document,
+  file: Blob & { name?: string },
+  request: ImageRequest,
+): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
   try {
     const frame = imageFrame(bitmap.width, bitmap.height, request);
@@ -52,7 +56,7 @@ async function redraw(doc: Document, file: File, request: ImageRequest): Promise
     const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, request.quality));
     if (!blob) throw new Error('The picture cannot be drawn');
-    const stem = file.name.replace(/\.[^./]*$/, '') || 'image';
+    const stem = (file.name ?? '').replace(/\.[^./]*$/, '') || 'image';
     return {
       ...picked(blob, `${stem}.${type === 'image/png' ? 'png' : 'jpg'}`),
       width: frame.width,
@@ -73,6 +77,10 @@ export function createWebPicker(doc: Document): Picker {
     async pickImage(request = {}) {
       const file = await chooseFile(doc, 'image/*');
       return file && redraw(doc, file, request);
+    },
+    async cropImage(image, request) {
+      const blob = image.blob ?? (await (await fetch(image.uri)).blob());
+      return redraw(doc, Object.assign(blob, { name: image.name }), { ...request, crop: true });
     },
   };
 }
