@@ -83,7 +83,9 @@ describe('addresses', () => {
   it('goes through the development proxy on a localhost page', () => {
     vi.stubGlobal('window', { location: { host: 'localhost:5173', origin: 'http://localhost:5173' } });
     expect(Api.origin()).toBe('http://localhost:5173/[demo.velmar.net]');
-    expect(pApi.origin()).toBe(ORIGIN);
+    expect(pApi.origin()).toBe('http://localhost:5173/[demo.velmar.net]');
+    // Never a tenant client: the trust list must see the host itself.
+    expect(cApi('beta.velmar.net').origin()).toBe('https://beta.velmar.net');
   });
 });
 

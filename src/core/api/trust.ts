@@ -4,7 +4,24 @@
 import { platformDomainSettings } from '../config';
 import { Storage } from '../storage';
 
+import { currentPage } from '../storage';
+import { isWeb } from '../../platform/device';
+
 type Origin = string | (() => string);
+
+/**
+ * The session's scheme. A page at localhost whose platform is a localhost host too is the
+ * stand-in on this machine, which serves the page's own scheme.
+ */
+export function sessionProtocol(): string {
+  const page = isWeb() ? currentPage() : null;
+  const platform = Storage.platformHost.replace(/:\d+$/, '').toLowerCase();
+  const local = platform === 'localhost' || platform.endsWith('.localhost');
+  if (page && local && page.location.origin.includes('localhost')) {
+    return new URL(page.location.origin).protocol.replace(/:$/, '');
+  }
+  return Storage.protocol;
+}
 
 const trusted: Origin[] = [];
 
@@ -44,7 +61,7 @@ function platformHostName(): string {
 
 function underPlatformDomain(url: URL): boolean {
   // Any port of such a host, but only over the session's own scheme.
-  if (url.protocol !== `${Storage.protocol}:`) return false;
+  if (url.protocol !== `${sessionProtocol()}:`) return false;
   const set = platformDomainSettings();
   const domains = set.length ? set : [parentDomain(platformHostName())];
   const host = url.hostname.toLowerCase();
