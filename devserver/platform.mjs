@@ -17,6 +17,7 @@ import { reportServices } from './reports.mjs';
 import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { MailData, mailServices } from './mail.mjs';
+import { mailContactServices } from './mail-contacts.mjs';
 import { messageServices } from './messages.mjs';
 import { noteServices } from './notes.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
@@ -439,6 +440,7 @@ export const services = {
     ...formServices.ds,
     ...widgetServices.ds,
     ...addressBookServices.ds,
+    ...mailContactServices.ds,
     ...scheduleServices.ds,
     ...scheduleEditServices.ds,
     ...demoPageServices.ds,
