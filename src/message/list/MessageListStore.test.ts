@@ -149,6 +149,30 @@ describe('lifecycle', () => {
     expect(fetchList).toHaveBeenCalledTimes(2);
   });
 
+  it('drops a load answered after a newer one, or after the screen closed, and its failure', async () => {
+    const answers: { resolve(list: RecentMessage[]): void; reject(failure: unknown): void }[] = [];
+    const { store, showError, fetchList } = storeWith();
+    fetchList.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    store.initStore();
+    StompEmitter.emit(RECONNECTED);
+    answers[1].resolve([entry(2, '2026-01-02 00:00:00')]);
+    await vi.waitFor(() => expect(groups(store.sections)).toEqual([2]));
+    answers[0].resolve([entry(1, '2026-01-01 00:00:00')]);
+    await settled();
+    expect(groups(store.sections)).toEqual([2]);
+
+    StompEmitter.emit(RECONNECTED);
+    StompEmitter.emit(RECONNECTED);
+    store.dispose();
+    store.clear();
+    answers[2].reject('late');
+    answers[3].resolve([entry(3, '2026-01-03 00:00:00')]);
+    await settled();
+    expect(groups(store.sections)).toEqual([]);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
   it('a failed load shows the error and keeps the rows shown', async () => {
     const ok = storeWith([entry(1, '2026-01-01 00:00:00')]);
     ok.store.fetchMessageList();

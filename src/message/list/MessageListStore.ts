@@ -73,6 +73,8 @@ export class MessageListStoreImpl {
   ];
   private readonly deps: MessageListDeps;
   private subscriptions: Subscription[] = [];
+  /** Only the newest load may apply, and none once the screen closed or the user signed out. */
+  private loads = 0;
 
   constructor(deps: Partial<MessageListDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -102,13 +104,25 @@ export class MessageListStoreImpl {
   dispose(): void {
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
+    this.loads++;
     this.deps.service.unmount();
   }
 
+  /** The last user's rows go, and so does any load still on its way. */
+  clear(): void {
+    this.loads++;
+    this.configMessageListData([]);
+  }
+
   fetchMessageList = (): void => {
+    const load = ++this.loads;
     this.deps.fetchList().then(
-      (list) => this.configMessageListData(list),
-      (failure: unknown) => this.deps.showError(failure),
+      (list) => {
+        if (load === this.loads) this.configMessageListData(list);
+      },
+      (failure: unknown) => {
+        if (load === this.loads) this.deps.showError(failure);
+      },
     );
   };
 
@@ -158,4 +172,4 @@ export class MessageListStoreImpl {
 }
 
 export const MessageListStore = new MessageListStoreImpl();
-joinSignOut('message list', () => MessageListStore.configMessageListData([]));
+joinSignOut('message list', () => MessageListStore.clear());
