@@ -235,8 +235,11 @@ describe('opening and deleting a mail', () => {
 it('the contact picker shows its three tabs, each given the parameters of the opening', async () => {
   render(<App />);
   await act(async () => Actions.push('mailSelectContact', { title: 'Pick', n: 1 }));
+  // The header's button draws before the tabs' navigator holds its state.
   await shown('list-select-save');
-  expect(inner()?.routes.map((r) => [r.name, r.params])).toEqual(
-    ['#email_contact1@', '#email_contact2@', '#email_ontact3@'].map((t) => [t, { title: 'Pick', n: 1 }]),
+  await waitFor(() =>
+    expect(inner()?.routes.map((r) => [r.name, r.params])).toEqual(
+      ['#email_contact1@', '#email_contact2@', '#email_ontact3@'].map((t) => [t, { title: 'Pick', n: 1 }]),
+    ),
   );
 });
