@@ -182,6 +182,20 @@ describe('the list', () => {
     expect(store.paging.errorMsg).toBe(requested ? '' : I18n.t(3621));
   });
 
+  it.each([
+    ['7', true],
+    ['7,createStaff==1', false],
+    ['7;x', false],
+    ['(7)', false],
+  ])('with the product id %j requests %s', async (mtlId, requested) => {
+    const api = platform({ [LIST]: { data: [], totalRecords: 0 } });
+    const store = storeOf({ mtlId });
+    await store.paging.fetchFirst();
+    expect(api.calls()).toHaveLength(requested ? 1 : 0);
+    expect(store.paging.errorMsg).toBe(requested ? '' : I18n.t(3464, mtlId));
+    if (!requested) expect(eToast).toHaveBeenCalledWith(I18n.t(3464, mtlId));
+  });
+
   it('marks no row when opened without a choice, and a row tap does nothing', async () => {
     platform({ [LIST]: { data: [{ billId: 1, id: 9 }], totalRecords: 1 } });
     const store = storeOf();

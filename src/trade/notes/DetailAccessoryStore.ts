@@ -10,6 +10,7 @@ import { Paging, type PageRequest, type Row } from '../../ui/list/Paging';
 import { UI } from '../../ui/overlay';
 import { fileStore } from '../../platform/files';
 import { picker } from '../../platform/picker';
+import { filterText as joinFilter } from '../../core/utils/filterText';
 import { FILE_PAGE, deleteNote, isPlainServicePath, uploadNote, type AttachmentFile } from './calls';
 
 const TEXT = {
@@ -18,6 +19,7 @@ const TEXT = {
   badListPath: 3621,
   sizeUnknown: 3622,
   confirmDelete: 3623,
+  badFilterValue: 3464,
 };
 
 /** The route parameters of the notes page. */
@@ -55,10 +57,13 @@ const defaultDeps: NotesDeps = {
   afterInteractions: (run) => void InteractionManager.runAfterInteractions(run),
 };
 
-/** The list's filter: the page's own, else the product's files. */
-export function filterText(props: DetailNotesProps): string {
+/**
+ * The list's filter: the page's own, else the product's files; null when the product id holds a
+ * character of the filter language, which would add conditions of its own.
+ */
+export function filterText(props: DetailNotesProps): string | null {
   if (props.params !== undefined && props.params !== null) return String(props.params);
-  if (props.mtlId !== undefined && props.mtlId !== null) return `*mtl.mtlId==${String(props.mtlId)}`;
+  if (props.mtlId !== undefined && props.mtlId !== null) return joinFilter(['*mtl.mtlId==', props.mtlId]);
   return '';
 }
 
@@ -81,15 +86,25 @@ export class DetailAccessoryStore extends BaseListStore<DetailNotesProps> {
     this.deps = { ...defaultDeps, ...deps };
     this.init(props);
     const uri = props.uri ?? FILE_PAGE;
-    const refused: PageRequest = () => Promise.reject(I18n.t(TEXT.badListPath));
+    const params = filterText(props);
+    // An address or a filter the page may not ask for is never requested: the list shows why.
+    const refusal = !isPlainServicePath(uri)
+      ? I18n.t(TEXT.badListPath)
+      : params === null
+        ? I18n.t(TEXT.badFilterValue, String(props.mtlId))
+        : null;
+    const refused: PageRequest = () => {
+      // A refused filter value is also told with the error toast, as every such refusal is.
+      if (params === null) UI.showEToast(refusal ?? '');
+      return Promise.reject(refusal);
+    };
     this.paging = new Paging<Row>({
       host: Api.TOOL,
       uri: isPlainServicePath(uri) ? uri : '',
-      // An address the page may not ask for is never requested: the list shows why instead.
-      ...(isPlainServicePath(uri) ? {} : { apiType: refused }),
+      ...(refusal === null ? {} : { apiType: refused }),
       uniqueKey: 'billId',
       deep: true,
-      args: { params: filterText(props), identity: props.identity },
+      args: { params: params ?? '', identity: props.identity },
       execData: (row) => this.execData(row),
     });
   }
