@@ -55,3 +55,25 @@ it('reports a refusal, and a browser without geolocation', () => {
   );
   expect(reasons).toEqual(['User denied Geolocation', 'This browser cannot tell the position']);
 });
+
+it('loads the converter again after a failed load, so later fixes still come', async () => {
+  vi.resetModules();
+  let loads = 0;
+  vi.doMock('gcoord', async (original) => {
+    if (++loads === 1) throw new Error('chunk failed');
+    return original();
+  });
+  const { createWebPosition: fresh } = await import('./web');
+  const { geo, fix } = fakeGeolocation();
+  const fixes: unknown[] = [];
+  const reasons: string[] = [];
+  fresh(geo).watch(
+    (f) => fixes.push(f),
+    (r) => reasons.push(r),
+  );
+  fix(39.915, 116.404);
+  await vi.waitFor(() => expect(reasons).toEqual(['The position cannot be converted']));
+  fix(39.915, 116.404);
+  await vi.waitFor(() => expect(fixes).toHaveLength(1));
+  vi.doUnmock('gcoord');
+});

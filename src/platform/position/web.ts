@@ -1,8 +1,16 @@
 import type { PositionFix, PositionSource } from '.';
 
 // The converter loads with the first fix, not with the start-up code that installs the layer.
+// A failed load is forgotten, so a later fix tries again instead of failing for good.
 let converter: Promise<typeof import('gcoord').default> | null = null;
-const loadConverter = () => (converter ??= import('gcoord').then((m) => m.default));
+const loadConverter = () =>
+  (converter ??= import('gcoord').then(
+    (m) => m.default,
+    (failure: unknown) => {
+      converter = null;
+      throw failure;
+    },
+  ));
 
 /**
  * The browser's geolocation. It gives WGS-84; each fix is moved onto the map engine's system
