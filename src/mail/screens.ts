@@ -1,10 +1,8 @@
-// Every mail screen and header part, one line each, each loaded when first drawn: one still to
-// be built is a stand-in that shows its title, so building it replaces its line.
-import { I18n } from '../core/i18n';
+// Every mail screen and header part, one line each, each loaded when first drawn.
 import { AsyncComps } from '../core/native';
-import { NoHeaderPart, placeholder } from '../ui/placeholder';
 
 const shell = () => import('./shell');
+const write = () => import('./Write');
 const contacts = () => import('./ContactPicker');
 
 export const EmailScreens = {
@@ -13,8 +11,8 @@ export const EmailScreens = {
   ReceiveRight: AsyncComps(shell, 'ReceiveRight'),
   SubList: AsyncComps(shell, 'SubList'),
   SubListScreen: AsyncComps(shell, 'SubListScreen'),
-  Write: placeholder(() => I18n.t(119)),
-  WriteRight: NoHeaderPart,
+  Write: AsyncComps(write, 'Write'),
+  WriteRight: AsyncComps(write, 'WriteRight'),
   Detail: AsyncComps(() => import('./Detail'), 'Detail'),
   Drawer: AsyncComps(shell, 'Drawer'),
   ContactLately: AsyncComps(contacts, 'ContactLately'),
