@@ -13,6 +13,9 @@ const { DeviceEventEmitter } = await import('../platform/events');
 const { UI } = await import('../ui/overlay');
 const { CalendarScheduleDetailStore } = await import('./CalendarScheduleDetailStore');
 const { CalendarScheduleStore } = await import('./CalendarScheduleStore');
+const { calendarScheduleDetailStore } = await import('./CalendarScheduleDetailStore');
+const { calendarScheduleEditStore } = await import('./CalendarScheduleEditStore');
+const { JOINED_STORES } = await import('../core/signOut');
 
 type Button = { text: string; onPress?: () => void };
 const USER = { id: 10001, staffId: 20001, staffLcName: '王明', clusterId: 'K01', ccId: 'C1001' };
@@ -122,6 +125,19 @@ describe('edit', () => {
     expect(params.saveArgs).toEqual({ ...one, id: 'S1001', pid: 'S1001', optlock: 3 });
     (params.onSave as () => void)();
     expect(Actions.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-out', () => {
+  it("empties the detail and the editor of the last user's schedule", () => {
+    const one = { id: 'S1', title: '周例会', createUserId: 10001, scheduleRule: { ruleName: '每周' } };
+    calendarScheduleDetailStore.init({ item: one });
+    calendarScheduleEditStore.init({ item: one });
+    calendarScheduleEditStore.scheduleRule = { freq: 'WEEKLY' };
+    JOINED_STORES.clear();
+    expect(calendarScheduleDetailStore.oneData).toEqual({});
+    expect(calendarScheduleDetailStore.menuFor()).toEqual([]);
+    expect([calendarScheduleEditStore.getOne, calendarScheduleEditStore.scheduleRule]).toEqual([{}, {}]);
   });
 });
 

@@ -5,6 +5,7 @@ import { DateFormat } from '../core/date';
 import { AppEvents } from '../core/events';
 import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
+import { joinSignOut } from '../core/signOut';
 import { Condition } from '../core/utils/Condition';
 import { isRecord } from '../core/utils/record';
 import { CDate } from '../forms';
@@ -56,11 +57,15 @@ export class CalendarScheduleDetailStore {
   ];
 
   constructor() {
-    makeObservable(this, { oneData: observableRef, init: action });
+    makeObservable(this, { oneData: observableRef, init: action, clear: action });
   }
 
   init(params: { item?: unknown } | undefined): void {
     this.oneData = isRecord(params?.item) ? (params.item as Schedule) : {};
+  }
+
+  clear(): void {
+    this.oneData = {};
   }
 
   /** The entries the signed-in user may use on this schedule. */
@@ -137,3 +142,4 @@ export class CalendarScheduleDetailStore {
 }
 
 export const calendarScheduleDetailStore = new CalendarScheduleDetailStore();
+joinSignOut('calendar schedule detail', () => calendarScheduleDetailStore.clear());

@@ -2,6 +2,7 @@ import { Api } from '../core/api';
 import { AppEvents } from '../core/events';
 import { I18n } from '../core/i18n';
 import { Actions } from '../core/navigation';
+import { joinSignOut } from '../core/signOut';
 import { Storage } from '../core/storage';
 import { isRecord } from '../core/utils/record';
 import {
@@ -96,6 +97,13 @@ export class CalendarScheduleEditStore extends EditStore {
     this.getOne = isRecord(params.item) ? (params.item as Schedule) : {};
     this.sending = null;
     return super.init(params);
+  }
+
+  override cleanup(): void {
+    super.cleanup();
+    this.getOne = {};
+    this.scheduleRule = {};
+    this.remindRule = {};
   }
 
   override createEditConfig(): FormConfigEntry[] {
@@ -345,3 +353,4 @@ function contactRow(row: Args): Args {
 }
 
 export const calendarScheduleEditStore = new CalendarScheduleEditStore();
+joinSignOut('calendar schedule editor', () => calendarScheduleEditStore.cleanup());
