@@ -70,6 +70,24 @@ describe('receivers', () => {
     expect(store.receiveUnHaveList.map((r) => r.staffId)).toEqual(unHave);
     expect(store.receiveSize).toBe(have.length);
   });
+  it.each([
+    ['texts', 'x', 'y', 'z', []],
+    ['records', { a: 1 }, { b: 2 }, { c: 3 }, []],
+    ['lists of stray entries', [null, 7, { staffId: 5, status: '2' }], [null, 'r'], [null, 3], [5]],
+  ])(
+    'a row whose lists are %s opens with what is usable of them',
+    async (_case, receivers, replyList, attachments, have) => {
+      const { store } = detail();
+      const item = broadcast({ receivers, replyList, attachments } as unknown as Partial<Broadcast>);
+      expect(() => store.initDetail({ item })).not.toThrow();
+      await flush();
+      expect(store.receiveHaveList.map((r) => r.staffId)).toEqual(have);
+      expect(store.receiveUnHaveList).toEqual([]);
+      expect(store.replyList).toEqual([]);
+      expect(store.annexList).toEqual([]);
+      expect(store.oneData.attachments).toEqual([]);
+    },
+  );
 });
 
 describe('opening', () => {

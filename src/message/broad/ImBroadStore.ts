@@ -16,6 +16,7 @@ import { I18n } from '../../core/i18n';
 import { Actions } from '../../core/navigation';
 import { joinSignOut } from '../../core/signOut';
 import { ShakeDelay } from '../../core/utils';
+import { isRecord } from '../../core/utils/record';
 import { AttachmentState, AttachmentStates } from '../../ui/attachments';
 import { Paging, type PageArgs } from '../../ui/list/Paging';
 import { UI } from '../../ui/overlay';
@@ -67,6 +68,10 @@ const TEXT_NOT_SENT = 3401;
 const TEXT_BAD_ADDRESS = 3402;
 
 export const BroadKind = { detail: 0, received: 1, issued: 2 } as const;
+
+// The rows come as the platform sent them: a list that is none, or an entry that is no record,
+// would otherwise break the detail screens.
+const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
 
 /**
  * Where an attachment's `fullPath` may be fetched from: only a whole http(s) address. It comes
@@ -179,11 +184,11 @@ export class ImBroadStore {
   }
 
   get receiveHaveList(): BroadcastReceiver[] {
-    return (this.oneData.receivers ?? []).filter((r) => isUnread(r?.status));
+    return recordsOf<BroadcastReceiver>(this.oneData.receivers).filter((r) => isUnread(r.status));
   }
 
   get receiveUnHaveList(): BroadcastReceiver[] {
-    return (this.oneData.receivers ?? []).filter((r) => !isUnread(r?.status));
+    return recordsOf<BroadcastReceiver>(this.oneData.receivers).filter((r) => !isUnread(r.status));
   }
 
   get receiveSize(): number {
@@ -201,11 +206,13 @@ export class ImBroadStore {
     broadcast.status = READ;
     this.oneData = broadcast;
     this.replyText = '';
-    this._replyList = [...(broadcast.replyList ?? [])];
+    this._replyList = recordsOf<BroadcastReply>(broadcast.replyList);
     this._annexList = [];
     // Rows of a list are observable already; one handed over otherwise is made so, in place,
     // so that its download state redraws its row.
-    const files = (broadcast.attachments ?? []).map((f) => (isObservable(f) ? f : observable(f)));
+    const files = recordsOf<BroadcastAttachment>(broadcast.attachments).map((f) =>
+      isObservable(f) ? f : observable(f),
+    );
     if (broadcast.attachments) broadcast.attachments = files;
     void this.setAnnexList(files);
   }
