@@ -59,7 +59,7 @@ const typeOf = (name) =>
  * @param {Mail} mail
  * @param {import('./platform.mjs').Platform} p
  */
-function attachsOf(mail, p) {
+export function attachsOf(mail, p) {
   const list = /** @type {{id: string, name: string, size: number, path?: string}[]} */ (
     mail.attachments ?? []
   );

@@ -18,6 +18,7 @@ import { scheduleEditServices } from './schedule-edit.mjs';
 import { ScheduleData, scheduleServices } from './schedules.mjs';
 import { MailData, mailServices } from './mail.mjs';
 import { mailContactServices } from './mail-contacts.mjs';
+import { mailWriteServices } from './mail-write.mjs';
 import { messageServices } from './messages.mjs';
 import { noteServices } from './notes.mjs';
 import { generateRows, pageReply, wholeArg } from './rows.mjs';
@@ -518,7 +519,7 @@ export const services = {
     ...broadcastServices.pms,
   },
   oa: { ...scheduleServices.oa, ...scheduleEditServices.oa },
-  mailclient: { ...mailServices.mailclient },
+  mailclient: { ...mailServices.mailclient, ...mailWriteServices.mailclient },
   activiti: {
     '/task/getTaskCount': {
       methods: ['GET'],
