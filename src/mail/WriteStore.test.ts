@@ -324,6 +324,24 @@ describe('sending', () => {
     expect(log.filter((l) => l.startsWith('post') || l === 'upload')).toEqual([]);
   });
 
+  it('an editor that never answers counts as an empty body after 3000 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, editor, log } = ready({}, '<p>x</p>', { toAddress: ['a@x.test'], subject: 'S' });
+      editor.getContentHtml = () => new Promise<string>(() => {});
+      let done = false;
+      void store.onSend()?.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(toastTexts()).toEqual([expect.stringContaining('315')]);
+      expect(log.filter((l) => l.startsWith('post') || l === 'upload')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('uploads local files, then saves the whole mail in order; a failed save uploads again', async () => {
     const record = {
       association: { a: 1 },

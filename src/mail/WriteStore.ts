@@ -181,6 +181,26 @@ const cancelled = (e: unknown) =>
   (e instanceof Error && /cancel/i.test(e.message)) ||
   (typeof e === 'string' && /cancel/i.test(e));
 
+/** How long a send waits for the editor's content before it counts as empty. */
+const CONTENT_WAIT_MS = 3000;
+
+// A frame that never answers (still loading, or gone) must not leave the send waiting forever.
+function contentWithin(editor: RichEditorHandle, ms: number): Promise<string> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(''), ms);
+    editor.getContentHtml().then(
+      (html) => {
+        clearTimeout(timer);
+        resolve(html);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve('');
+      },
+    );
+  });
+}
+
 export class WriteStoreImpl {
   richText: RichEditorHandle | null = null;
   scroll: ScrollHandle | null = null;
@@ -531,7 +551,7 @@ export class WriteStoreImpl {
 
   async sendMail(): Promise<void> {
     const editor = this.richText;
-    const html = editor ? await editor.getContentHtml() : '';
+    const html = editor ? await contentWithin(editor, CONTENT_WAIT_MS) : '';
     if (blank(html)) {
       // Going on would send a mail without its text.
       UI.showEToast(I18n.t(TEXT.noBody));
