@@ -89,6 +89,11 @@ export interface WebViewLayer {
    * that needs them is fetched by the caller and shown as text.
    */
   readonly carriesHeaders: boolean;
+  /**
+   * Starts loading the view's code ahead of its first draw, so that work before it (cleaning
+   * the page) overlaps the load. Where the view is at hand at once there is none.
+   */
+  readonly prepare?: () => void;
 }
 
 export const webViewSlot = makeSlot<WebViewLayer>('webview');

@@ -57,4 +57,18 @@ describe('loadOnUse', () => {
     expect(shown()).toBe('retried');
     expect(calls).toBe(2);
   });
+
+  it('shares an early load with the first mount, and a failed one is loaded anew', async () => {
+    let calls = 0;
+    const View = loadOnUse(() =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : wait(10).then(() => Shown),
+    );
+    View.preload();
+    await wait(0);
+    View.preload();
+    render(<View text="drawn" />);
+    await wait(40);
+    expect(shown()).toBe('drawn');
+    expect(calls).toBe(2);
+  });
 });

@@ -7,7 +7,9 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
  * until the code is in; a failed load goes to the nearest error boundary and the next mount
  * loads it anew.
  */
-export function loadOnUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function loadOnUse<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => void } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -19,7 +21,7 @@ export function loadOnUse<P extends object>(load: () => Promise<ComponentType<P>
       },
     ));
 
-  return function LoadOnUse(props: P) {
+  function LoadOnUse(props: P) {
     const [Component, setComponent] = useState(() => loaded);
     useEffect(() => {
       if (Component) return;
@@ -37,5 +39,8 @@ export function loadOnUse<P extends object>(load: () => Promise<ComponentType<P>
       };
     }, [Component]);
     return Component ? createElement(Component, props) : null;
-  };
+  }
+  // A failed early load is the mount's to report: it loads anew.
+  const preload = () => void start().catch(() => undefined);
+  return Object.assign(LoadOnUse, { preload });
 }

@@ -5,4 +5,8 @@ import type { WebViewLayer } from '.';
 const WebView = loadOnUse(() => import('./IframeWebView').then((m) => m.default));
 
 /** The browser form: an iframe, which cannot send headers with its load. */
-export const webWebViews = { WebView, carriesHeaders: false } satisfies WebViewLayer;
+export const webWebViews = {
+  WebView,
+  carriesHeaders: false,
+  prepare: WebView.preload,
+} satisfies WebViewLayer;

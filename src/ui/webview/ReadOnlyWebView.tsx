@@ -51,7 +51,8 @@ interface ContentProps {
 // the page calls, so a parent that draws again with new ones does not reload the page.
 const ContentView = memo(
   function ContentView({ html, pageScript, latest, rest }: ContentProps) {
-    const { WebView } = webViewLayer();
+    const { WebView, prepare } = webViewLayer();
+    prepare?.();
     const web = useRef<WebViewHandle>(null);
     const loaded = useRef(false);
     const [height, setHeight] = useState<number | null>(null);
