@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { I18n } from '../../core/i18n';
 import { fileTypeIcon } from '../../core/utils/helpers';
@@ -14,6 +14,7 @@ export const CONTENT_MAX = 2000;
 /** A new broadcast: its text, its files and its receivers. */
 function BroadEdit({ store = ImBroadEditStore }: { store?: ImBroadEditStoreImpl }) {
   useState(() => store.initEdit());
+  useEffect(() => () => store.leave(), [store]);
   // The text lives in the input; the store takes each change without redrawing the screen.
   const [text, setText] = useState('');
   return (

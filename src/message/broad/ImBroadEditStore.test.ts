@@ -197,6 +197,21 @@ describe('saving', () => {
     expect([eToast.mock.lastCall, other.calls.nav]).toEqual([['no companies'], ['pop']]);
     void state;
   });
+
+  it('drops a companies answer that comes after the screen closed or the user signed out', async () => {
+    const answers: { resolve(v: { data: unknown }): void; reject(e: unknown): void }[] = [];
+    const { store, calls } = editor({
+      get: () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+    });
+    store.initEdit();
+    store.clear();
+    answers[0].resolve({ data: COMPANIES });
+    store.initEdit();
+    store.leave();
+    answers[1].reject('timed out');
+    await flush();
+    expect([store._companyList, calls.nav, eToast.mock.calls]).toEqual([[], [], []]);
+  });
 });
 
 describe('picking receivers', () => {

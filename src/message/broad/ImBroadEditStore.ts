@@ -68,6 +68,8 @@ export class ImBroadEditStoreImpl {
   _companyList: Party[] = [];
   _orgList: Party[] = [];
   _userList: Party[] = [];
+  /** Moves on at each close of the screen and each sign-out. */
+  private session = 0;
   _receiveOrgList: Party[] = [];
   _receiveUserList: Party[] = [];
   parentId: unknown = undefined;
@@ -193,13 +195,21 @@ export class ImBroadEditStoreImpl {
   };
 
   async fetchCompanies(): Promise<void> {
+    const session = this.session;
     try {
       const res = await this.deps.get(Api.PMS, '/party/getCompanies');
-      runInAction(() => (this._companyList = listOf(res.data)));
+      if (session === this.session) runInAction(() => (this._companyList = listOf(res.data)));
     } catch (e) {
+      // Once the screen is gone, the pop would close whatever screen is on top now.
+      if (session !== this.session) return;
       UI.showEToast(e);
       this.deps.pop();
     }
+  }
+
+  /** The compose screen closed: an answer still on its way no longer applies. */
+  leave(): void {
+    this.session++;
   }
 
   onAnnexAdd = ShakeDelay(async (): Promise<void> => {
@@ -428,6 +438,7 @@ export class ImBroadEditStoreImpl {
 
   /** Sign-out: the next user gets their own companies. */
   clear(): void {
+    this.session++;
     runInAction(() => {
       this._companyList = [];
       this.initEditLists();
