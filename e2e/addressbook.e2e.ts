@@ -109,7 +109,7 @@ describe('company address book', () => {
     const index = STAFF.findIndex((s) => s.emailAddress);
     await row(page, index).waitFor();
     await visible(page, `mail-list-mail-${index}`).click();
-    await visible(page, 'screen-mailWrite').waitFor();
+    await visible(page, 'write').waitFor();
     const route = await page.evaluate(() =>
       (globalThis as unknown as Handle).__VELMAR__.Actions.navigationRef.getCurrentRoute(),
     );
