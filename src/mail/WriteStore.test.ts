@@ -317,6 +317,7 @@ describe('sending', () => {
     ['no To', {}, '<p>x</p>', 314],
     ['a blank subject', { toAddress: ['a@x.test'], subject: ' ' }, '<p>x</p>', 313],
     ['a blank body', { toAddress: ['a@x.test'], subject: 'S' }, '  ', 315],
+    ['a cleared editor', { toAddress: ['a@x.test'], subject: 'S' }, '<div><br></div>&nbsp;', 315],
   ])('%s stops with its toast', async (_, more, body, text) => {
     const { store, log } = ready({}, body, more);
     await store.onSend();

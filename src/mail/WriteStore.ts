@@ -181,6 +181,10 @@ const cancelled = (e: unknown) =>
   (e instanceof Error && /cancel/i.test(e.message)) ||
   (typeof e === 'string' && /cancel/i.test(e));
 
+// A cleared editor still holds markup such as "<br>": a body without text or a picture is blank.
+const blankBody = (html: string) =>
+  !/<img\b/i.test(html) && blank(html.replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/gi, ' '));
+
 /** How long a send waits for the editor's content before it counts as empty. */
 const CONTENT_WAIT_MS = 3000;
 
@@ -552,7 +556,7 @@ export class WriteStoreImpl {
   async sendMail(): Promise<void> {
     const editor = this.richText;
     const html = editor ? await contentWithin(editor, CONTENT_WAIT_MS) : '';
-    if (blank(html)) {
+    if (blankBody(html)) {
       // Going on would send a mail without its text.
       UI.showEToast(I18n.t(TEXT.noBody));
       return;
