@@ -1,15 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type Insets } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { I18n } from '../../core/i18n';
 import { AppImage } from '../../ui/kit/AppImage';
 import { ListTitle } from '../../ui/kit/ListTitle';
-import { Search } from '../../ui/kit/Search';
+import { ICON_LINE_SLOP, IconLine, shownText } from '../../ui/kit/IconLine';
 import { Touchable } from '../../ui/kit/Touchable';
-import { PagingList } from '../../ui/list/PagingList';
 import type { RefreshItemInfo } from '../../ui/list/RefreshList';
-import { Text } from '../../ui/Text';
-import { Colors, coreStyles } from '../../ui/theme';
+import { SearchPagingList } from '../../ui/list/SearchPagingList';
+import { coreStyles } from '../../ui/theme';
 import type { AddressBookEntry } from './calls';
 import { MailListStore, type MailListStoreImpl } from './MailListStore';
 
@@ -18,33 +17,6 @@ export interface MailListProps {
 }
 
 const GREY = '#999';
-// The numbers and the address sit close together: each press area reaches past its line.
-const PRESS_SLOP: Insets = { top: 10, bottom: 10, left: 20, right: 20 };
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function Detail({
-  image,
-  tint,
-  value,
-  testID,
-}: {
-  image: ImageSourcePropType;
-  tint?: string;
-  value: unknown;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.detail}>
-      <Image source={image} style={[styles.image, tint ? { tintColor: tint } : null]} />
-      <Text fontSize={14} color={Colors.sub1Text} numberOfLines={1} style={styles.value} testID={testID}>
-        {shown(value)}
-      </Text>
-    </View>
-  );
-}
-
 interface RowProps {
   item: AddressBookEntry;
   index: number;
@@ -57,46 +29,44 @@ const EntryRow = memo(function EntryRow({ item, index, store }: RowProps) {
       <ListTitle data={item} />
       <View style={styles.line}>
         <View style={styles.half}>
-          <Detail image={AppImage.jobNumber} value={item.code} />
+          <IconLine image={AppImage.jobNumber} value={item.code} />
         </View>
         <View style={styles.half}>
-          <Detail image={AppImage.job} tint={GREY} value={item.positn?.localName} />
+          <IconLine image={AppImage.job} tint={GREY} value={item.positn?.localName} />
         </View>
       </View>
       <View style={styles.line}>
         <Touchable
           containerStyle={styles.half}
-          hitSlop={PRESS_SLOP}
+          hitSlop={ICON_LINE_SLOP}
           item={item}
           onPress={store.onCallMobile as (entry: unknown) => void}
           testID={`mail-list-phone-${index}`}
         >
-          <Detail image={AppImage.mobile} value={item.phone} />
+          <IconLine image={AppImage.mobile} value={item.phone} />
         </Touchable>
         <Touchable
           containerStyle={styles.half}
-          hitSlop={PRESS_SLOP}
+          hitSlop={ICON_LINE_SLOP}
           item={item}
           onPress={store.onCallPhone as (entry: unknown) => void}
           testID={`mail-list-mobile-${index}`}
         >
-          <Detail image={AppImage.phone} tint={GREY} value={item.mobile} />
+          <IconLine image={AppImage.phone} tint={GREY} value={item.mobile} />
         </Touchable>
       </View>
       <Touchable
         style={styles.line}
-        hitSlop={PRESS_SLOP}
+        hitSlop={ICON_LINE_SLOP}
         item={item}
         onPress={store.onSendMail as (entry: unknown) => void}
         testID={`mail-list-mail-${index}`}
       >
-        <Detail image={AppImage.email} value={item.emailAddress} />
+        <IconLine image={AppImage.email} value={item.emailAddress} />
       </Touchable>
     </View>
   );
 });
-
-const Top = () => <View style={styles.top} />;
 
 /** The company address book: a search bar over the company's staff, page by page. */
 function MailListScreen({ store = MailListStore }: MailListProps) {
@@ -107,21 +77,17 @@ function MailListScreen({ store = MailListStore }: MailListProps) {
     [store],
   );
   return (
-    <View style={styles.page} testID="screen-mailList">
-      <Search
-        placeholder={I18n.t(391)}
-        defaultValue={shown(store.pagingArgs.keyword)}
-        onSearch={store.onSearch}
-        testID="mail-list-search"
-      />
-      <PagingList<AddressBookEntry>
-        paging={store.paging}
-        pagingArgs={store.pagingArgs}
-        renderItem={renderItem}
-        ListHeaderComponent={Top}
-        testID="mail-list"
-      />
-    </View>
+    <SearchPagingList<AddressBookEntry>
+      placeholder={I18n.t(391)}
+      defaultValue={shownText(store.pagingArgs.keyword)}
+      onSearch={store.onSearch}
+      paging={store.paging}
+      pagingArgs={store.pagingArgs}
+      renderItem={renderItem}
+      testID="screen-mailList"
+      searchTestID="mail-list-search"
+      listTestID="mail-list"
+    />
   );
 }
 
@@ -129,12 +95,7 @@ export const MailList = observer(MailListScreen);
 export default MailList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.mainBack },
-  top: { height: 10 },
   row: { marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   half: { flex: 1 },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  image: { width: 16, height: 16, resizeMode: 'contain' },
-  value: { marginLeft: 10, flex: 1 },
 });

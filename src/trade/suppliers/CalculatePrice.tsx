@@ -17,7 +17,7 @@ import {
   type CalculatePriceStoreImpl,
   type PickerDescriptor,
 } from './CalculatePriceStore';
-import { shown } from './PlatformList';
+import { shownText as shown } from '../../ui/kit/IconLine';
 
 const Line = () => <View style={styles.line} />;
 

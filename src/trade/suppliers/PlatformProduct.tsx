@@ -11,7 +11,7 @@ import { Text } from '../../ui/Text';
 import { Colors, coreStyles } from '../../ui/theme';
 import { priceLine, type SupplierProduct } from './calls';
 import { PlatformProductStore, type SupplierPageParams } from './PlatformProductStore';
-import { shown } from './PlatformList';
+import { shownText as shown } from '../../ui/kit/IconLine';
 
 function Caption({ label, value, testID }: { label: string; value: unknown; testID?: string }) {
   return (
