@@ -10,8 +10,12 @@ export const ERROR = 'rgb(255, 25, 12)';
 const en: Record<string, string> = JSON5.parse(
   readFileSync(new URL('../modules/qv-locale/locale/en.json5', import.meta.url), 'utf8'),
 );
-/** A text of the build's English locale; a key without one shows as itself. */
-export const enText = (key: number) => en[key] || String(key);
+/** The English text of a key; a key without one fails the test, since the screen would show its number. */
+export const enText = (key: number): string => {
+  const text = en[key];
+  if (!text) throw new Error(`text ${key} has no English text`);
+  return text;
+};
 
 /** The element with this test id that is on view: a stack keeps covered screens drawn. */
 export const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
