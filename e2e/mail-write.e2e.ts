@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { enText, openHome, shown, toast, visible } from './app';
+import { browserPerTest } from './browser';
+import { control } from './control';
+
+const DEMO = 'ming.wang@demo.velmar.test';
+// The demo inbox's first row and its sender (see the stand-in's mail fixtures).
+const PLAIN = 'Quotation for 2000 pcs steel brackets';
+const SENDER = 'anna.keller@nordhafen.example';
+// The demo company's address book.
+const STAFF: { emailAddress?: string }[] = JSON.parse(
+  readFileSync(new URL('../devserver/fixtures/address-book.json', import.meta.url), 'utf8'),
+).C1001;
+
+/** The bodies sent to the path, JSON parsed (the log keeps them as text). */
+const bodies = async (path: string) =>
+  (await control.requestsTo(path)).map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
+
+const editor = (page: Page) => visible(page, 'write-editor').frameLocator('iframe').locator('#content');
+const toInput = (page: Page) => visible(page, 'write-to').locator('input');
+
+/** A To list that holds addresses shows them folded: a tap unfolds it for typing. */
+async function unfoldTo(page: Page) {
+  await visible(page, 'write-to').getByText(/@/).first().click();
+  await toInput(page).waitFor();
+}
+
+/** Waits until the record has arrived and the editor holds the signature. */
+async function composeReady(page: Page) {
+  await visible(page, 'write').waitFor();
+  await editor(page).getByText('Ming Wang', { exact: false }).waitFor();
+}
+
+describe('writing mail', () => {
+  const browser = browserPerTest(control.reset);
+
+  it('opens from the address book with the address; a blank body and a missing To stop the send', async () => {
+    const { page } = browser;
+    await openHome(page, 'demo');
+    await visible(page, 'home-tab-IndexMe').click();
+    await shown(page, enText(641)).click();
+    const index = STAFF.findIndex((s) => s.emailAddress);
+    await visible(page, `mail-list-mail-${index}`).click();
+    await composeReady(page);
+    await expect.poll(() => visible(page, 'write-to').innerText()).toContain(STAFF[index].emailAddress);
+
+    await visible(page, 'write-subject').fill('Hello');
+    await editor(page).click();
+    await editor(page).press('Control+A');
+    await editor(page).press('Delete');
+    await visible(page, 'write-send').click();
+    await toast(page, enText(315)).waitFor();
+    // One toast at a time: the next one shows once this one is gone.
+    await toast(page, enText(315)).waitFor({ state: 'hidden' });
+
+    await editor(page).pressSequentially('Some text');
+    await unfoldTo(page);
+    await toInput(page).press('Backspace');
+    await toInput(page).press('Backspace');
+    await expect.poll(() => visible(page, 'write-to').innerText()).not.toMatch(/@/);
+    await visible(page, 'write-send').click();
+    await toast(page, enText(314)).waitFor();
+    expect(await bodies('/write/save')).toEqual([]);
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('replies to a mail with a typed address: the save holds the body and the quoted mail', async () => {
+    const { page } = browser;
+    await openHome(page, 'demo');
+    await visible(page, 'home-mail-button').click();
+    await visible(page, 'mail-row-0').click();
+    await expect.poll(() => visible(page, 'mail-detail-subject').textContent()).toBe(PLAIN);
+    await shown(page, `${enText(221)}/${enText(286)}`).click();
+    await shown(page, enText(221)).click();
+    await composeReady(page);
+    await expect.poll(() => visible(page, 'write-to').innerText()).toContain(SENDER);
+    await expect.poll(() => visible(page, 'write-subject').inputValue()).toBe(`Re: ${PLAIN}`);
+    await visible(page, 'write-original')
+      .frameLocator('iframe')
+      .getByText(PLAIN, { exact: false })
+      .first()
+      .waitFor({ state: 'attached' });
+
+    await unfoldTo(page);
+    await toInput(page).pressSequentially('x.ray@example.test');
+    await toInput(page).press('Enter');
+    await editor(page).click();
+    await editor(page).press('Control+Home');
+    await editor(page).pressSequentially('Thank you for the offer');
+    await visible(page, 'write-send').click();
+    await shown(page, enText(317)).waitFor();
+
+    const [save] = await bodies('/write/save');
+    expect(Object.keys(save)).toEqual([
+      'newAttachs',
+      'association',
+      'appContent',
+      'box',
+      'viewSingle',
+      'bccAddress',
+      'ccAddress',
+      'toAddress',
+      'sendAddress',
+      'subject',
+    ]);
+    expect(save).toMatchObject({ box: 'SEND', sendAddress: DEMO, subject: `Re: ${PLAIN}` });
+    expect(save.toAddress.split(';')).toEqual([`Anna Keller<${SENDER}>`, 'x.ray@example.test']);
+    expect(save.appContent).toContain('Thank you for the offer');
+    expect(save.appContent).toContain('quoted-mail');
+    expect(save.appContent).toContain(PLAIN);
+    expect(save.association).toEqual({ mailId: 5001, type: 'reply' });
+    expect(browser.pageErrors).toEqual([]);
+  });
+});
