@@ -9,6 +9,7 @@ const DEMO = 'ming.wang@demo.velmar.test';
 // The demo inbox's first row and its sender (see the stand-in's mail fixtures).
 const PLAIN = 'Quotation for 2000 pcs steel brackets';
 const SENDER = 'anna.keller@nordhafen.example';
+const HOSTILE = 'Invoice INV-102 attached';
 // The demo company's address book.
 const STAFF: { emailAddress?: string }[] = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/address-book.json', import.meta.url), 'utf8'),
@@ -111,6 +112,29 @@ describe('writing mail', () => {
     expect(save.appContent).toContain('quoted-mail');
     expect(save.appContent).toContain(PLAIN);
     expect(save.association).toEqual({ mailId: 5001, type: 'reply' });
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('forwards a hostile mail without running any of it', async () => {
+    const { page } = browser;
+    await openHome(page, 'demo');
+    await visible(page, 'home-mail-button').click();
+    await visible(page, 'mail-row-2').click();
+    await expect.poll(() => visible(page, 'mail-detail-subject').textContent()).toBe(HOSTILE);
+    await shown(page, `${enText(221)}/${enText(286)}`).click();
+    await shown(page, enText(286)).click();
+    await composeReady(page);
+    const quoted = visible(page, 'write-original').frameLocator('iframe');
+    await quoted.getByText('Invoice attached.').waitFor({ state: 'attached' });
+    expect(await quoted.locator('body').innerHTML()).not.toMatch(
+      /__mailPwned|onerror|javascript:|<iframe|<form/,
+    );
+    expect(await editor(page).innerHTML()).not.toMatch(/<script|onerror/);
+    await page.waitForTimeout(300);
+    for (const frame of page.frames()) {
+      expect(await frame.evaluate(() => (window as { __mailPwned?: string }).__mailPwned)).toBeUndefined();
+    }
+    expect(await page.evaluate(() => localStorage.getItem('mailPwned'))).toBeNull();
     expect(browser.pageErrors).toEqual([]);
   });
 });
