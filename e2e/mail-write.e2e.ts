@@ -67,7 +67,7 @@ describe('writing mail', () => {
     expect(browser.pageErrors).toEqual([]);
   });
 
-  it('replies to a mail with a typed address: the save holds the body and the quoted mail', async () => {
+  it('replies with a typed address and another signature: the save holds them and the quoted mail', async () => {
     const { page } = browser;
     await openHome(page, 'demo');
     await visible(page, 'home-mail-button').click();
@@ -90,6 +90,13 @@ describe('writing mail', () => {
     await editor(page).click();
     await editor(page).press('Control+Home');
     await editor(page).pressSequentially('Thank you for the offer');
+    // The signature sheet swaps the block's HTML for a template full of quote marks.
+    await editor(page).locator('[contenteditable="false"]').click();
+    await shown(page, 'Quoted').click();
+    await editor(page).getByText('Wang', { exact: true }).waitFor();
+    expect(await editor(page).locator('[contenteditable="false"]').innerText()).toContain(
+      'He said "hi" & it\'s C:\\mail',
+    );
     await visible(page, 'write-send').click();
     await shown(page, enText(317)).waitFor();
 
@@ -109,6 +116,8 @@ describe('writing mail', () => {
     expect(save).toMatchObject({ box: 'SEND', sendAddress: DEMO, subject: `Re: ${PLAIN}` });
     expect(save.toAddress.split(';')).toEqual([`Anna Keller<${SENDER}>`, 'x.ray@example.test']);
     expect(save.appContent).toContain('Thank you for the offer');
+    expect(save.appContent).toContain('C:\\mail');
+    expect(save.appContent).not.toContain('Velmar Demo');
     expect(save.appContent).toContain('quoted-mail');
     expect(save.appContent).toContain(PLAIN);
     expect(save.association).toEqual({ mailId: 5001, type: 'reply' });
