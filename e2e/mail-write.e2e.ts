@@ -20,6 +20,9 @@ const bodies = async (path: string) =>
   (await control.requestsTo(path)).map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
 
 const editor = (page: Page) => visible(page, 'write-editor').frameLocator('iframe').locator('#content');
+// The rows of the picker's open tab: the other tabs stay mounted beside it, hidden.
+const pickerRows = (page: Page) =>
+  page.locator('[data-testid="select-row"]:not([aria-hidden="true"] *)').locator('visible=true');
 const toInput = (page: Page) => visible(page, 'write-to').locator('input');
 
 /** A To list that holds addresses shows them folded: a tap unfolds it for typing. */
@@ -121,6 +124,69 @@ describe('writing mail', () => {
     expect(save.appContent).toContain('quoted-mail');
     expect(save.appContent).toContain(PLAIN);
     expect(save.association).toEqual({ mailId: 5001, type: 'reply' });
+    expect(browser.pageErrors).toEqual([]);
+  });
+
+  it('replies with two contacts from two picker tabs and a file: the stand-in holds the upload and the save', async () => {
+    const { page } = browser;
+    await openHome(page, 'demo');
+    await visible(page, 'home-mail-button').click();
+    await visible(page, 'mail-row-0').click();
+    await expect.poll(() => visible(page, 'mail-detail-subject').textContent()).toBe(PLAIN);
+    await shown(page, `${enText(221)}/${enText(286)}`).click();
+    await shown(page, enText(221)).click();
+    await composeReady(page);
+
+    const picked: string[] = [];
+    /** Ticks the first unticked row of the open tab (no force: the row must take the tap). */
+    const pickOne = async () => {
+      const unticked = pickerRows(page).filter({ has: page.locator('[aria-checked="false"]') });
+      const address = (await unticked.first().innerText()).match(/\S+@\S+/)?.[0] as string;
+      expect(address).toBeDefined();
+      const row = pickerRows(page).filter({ hasText: address });
+      await row.click();
+      await expect.poll(() => row.locator('[role="checkbox"]').getAttribute('aria-checked')).toBe('true');
+      picked.push(address);
+    };
+    await visible(page, 'write-to-add').click();
+    await pickOne();
+    // A tab that overhangs the list would take the taps meant for the first row.
+    const tab = await page
+      .getByRole('tab', { name: enText(121) })
+      .locator('visible=true')
+      .boundingBox();
+    const first = await pickerRows(page).first().boundingBox();
+    expect(tab && first && tab.y + tab.height).toBeLessThanOrEqual(first?.y ?? 0);
+    await page
+      .getByRole('tab', { name: enText(121) })
+      .locator('visible=true')
+      .click();
+    await pickOne();
+    await visible(page, 'list-select-save').click();
+    await composeReady(page);
+    await unfoldTo(page);
+    for (const address of picked) {
+      await expect.poll(() => visible(page, 'write-to').innerText()).toContain(address);
+    }
+
+    // Leave the To field first: folding on its blur moves the row under a press that ends it.
+    await visible(page, 'write-subject').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'write-annex').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'offer.txt', mimeType: 'text/plain', buffer: Buffer.from('offer text') });
+    await visible(page, 'write-annex-list').getByText('offer.txt').waitFor();
+    await visible(page, 'write-send').click();
+    await shown(page, enText(317)).waitFor();
+
+    const uploads = await control.uploads();
+    expect(uploads.flatMap((u) => u.files.map((f) => [f.fileName, f.size]))).toEqual([['offer.txt', 10]]);
+    const [save] = await bodies('/write/save');
+    const to = save.toAddress.split(';').map((a: string) => a.replace(/^.*<|>$/g, ''));
+    expect(to).toEqual([SENDER, ...picked]);
+    expect(save.newAttachs).toHaveLength(1);
+    expect(JSON.stringify(save.newAttachs)).toContain('offer.txt');
     expect(browser.pageErrors).toEqual([]);
   });
 
