@@ -45,6 +45,8 @@ describe('widget pages', () => {
       ['New order', 'Save order'],
       ['Order lines', 'Add line'],
     ]) {
+      // A press within 600 ms of the last one is dropped as a repeated tap, as a phone would.
+      await page.waitForTimeout(650);
       await shown(page, tile).click();
       await shown(page, drawn).waitFor();
       await back(page);
